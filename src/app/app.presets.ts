@@ -1,0 +1,118 @@
+import { basicView, type LinkSet, type WingItem } from '../classes/wing-item';
+import { cleanBody, removeScrollingHint } from './parsers/clean-body';
+import * as catalogue from './parsers/catalogue';
+import { noConnection, notFound, serverError } from './parsers/error-pages';
+import { h3ulLinkList } from './parsers/h3ul-link-list';
+import { news } from './parsers/news';
+import { quiz } from './parsers/quiz';
+import * as topics from './parsers/topics';
+import * as wings from './parsers/wing-index';
+
+/** A section parser: a plain function from a cleaned body to a view item. */
+export type SectionParser = (body: string) => WingItem;
+
+/** One row of the preset table: an exact slug, or a lower-case text the slug contains. */
+export interface PresetRow {
+  slug: string;
+  contains?: true;
+  parser: SectionParser;
+}
+
+const parseablePages: readonly PresetRow[] = [
+  { slug: 'travel', parser: wings.parseTravelWing },
+  { slug: 'biographies', parser: wings.parseBiographyWing },
+  { slug: 'biographies-', contains: true, parser: wings.parseBiographyPages },
+  { slug: 'dranholm-toc', parser: wings.dranholm },
+  { slug: 'history', parser: wings.history },
+  { slug: 'maps', parser: wings.maps },
+  { slug: 'anti-semitism', parser: wings.antiSemitism },
+  { slug: 'links', parser: catalogue.links },
+  { slug: 'bookstore', parser: catalogue.bookstore },
+  { slug: 'bookstore-', contains: true, parser: catalogue.bookstorePage },
+  { slug: 'the-holocaust', parser: wings.holocaust },
+  { slug: 'ormi-publications', parser: catalogue.publications },
+  { slug: 'timeline-for-the-history-of-judaism', parser: catalogue.timeline },
+  { slug: 'podcasts', parser: catalogue.podcasts },
+  { slug: 'podcast-', contains: true, parser: catalogue.podcastPage },
+  { slug: 'latest-news-and-additions', parser: news },
+  { slug: 'israel-quiz', parser: quiz },
+  { slug: 'wendrovia', parser: topics.wendrovia },
+  { slug: 'israel-education', parser: topics.israelEducation },
+  { slug: 'judaic-treasures', parser: topics.judaicTreasures },
+  { slug: 'politics', parser: topics.politics },
+  { slug: 'religion', parser: topics.religion },
+  { slug: 'us-israel-relation', parser: topics.usIsraelRelation },
+  { slug: 'vital-statistics', parser: topics.vitalStats },
+  { slug: 'women', parser: topics.women },
+  { slug: 'israel', parser: topics.israel },
+  { slug: 'noConnection', parser: noConnection },
+  { slug: 'serverError', parser: serverError },
+  { slug: 'notFound', parser: () => notFound() },
+];
+
+/**
+ * A "contains" rule looks for the first occurrence ignoring case, and that occurrence must
+ * be written in lower case: "Bookstore-x" does not match "bookstore-".
+ */
+function rowMatches(row: PresetRow, slug: string): boolean {
+  if (!row.contains) return slug === row.slug;
+  const at = slug.toLowerCase().indexOf(row.slug);
+  return at >= 0 && slug.startsWith(row.slug, at);
+}
+
+/** Cleans every page body and dispatches it on its slug to a section parser or the basic view. */
+export class AppPresets {
+  readonly parseablePages = parseablePages;
+
+  readonly parseTravelWing = wings.parseTravelWing;
+  readonly parseBiographyWing = wings.parseBiographyWing;
+  readonly parseBiographyPages = wings.parseBiographyPages;
+  readonly dranholm = wings.dranholm;
+  readonly history = wings.history;
+  readonly maps = wings.maps;
+  readonly antiSemitism = wings.antiSemitism;
+  readonly holocaust = wings.holocaust;
+  readonly links = catalogue.links;
+  readonly bookstore = catalogue.bookstore;
+  readonly bookstorePage = catalogue.bookstorePage;
+  readonly publications = catalogue.publications;
+  readonly timeline = catalogue.timeline;
+  readonly podcasts = catalogue.podcasts;
+  readonly podcastPage = catalogue.podcastPage;
+  readonly news = news;
+  readonly quiz = quiz;
+  readonly wendrovia = topics.wendrovia;
+  readonly israelEducation = topics.israelEducation;
+  readonly judaicTreasures = topics.judaicTreasures;
+  readonly politics = topics.politics;
+  readonly religion = topics.religion;
+  readonly usIsraelRelation = topics.usIsraelRelation;
+  readonly vitalStats = topics.vitalStats;
+  readonly women = topics.women;
+  readonly israel = topics.israel;
+  readonly noConnection = noConnection;
+  readonly serverError = serverError;
+  readonly notFound = notFound;
+
+  static h3ulLinkList(body: string): LinkSet[] {
+    return h3ulLinkList(body);
+  }
+
+  /**
+   * A record without `slug` or `body` reads them as empty text. A parser that cannot read its
+   * page throws; the page is then shown as cleaned HTML rather than leaving the screen waiting.
+   */
+  parsePage(slug: string | null | undefined, body: string | null | undefined): WingItem {
+    const pageSlug = typeof slug === 'string' ? slug : '';
+    const cleaned = cleanBody(typeof body === 'string' ? body : '');
+    const row = this.parseablePages.find((candidate) => rowMatches(candidate, pageSlug));
+    if (row) {
+      try {
+        return row.parser(cleaned);
+      } catch {
+        return basicView(cleaned);
+      }
+    }
+    return basicView(removeScrollingHint(cleaned));
+  }
+}

@@ -1,0 +1,20 @@
+import { Component, type AfterViewInit, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+
+import { NavigationProvider } from '../providers/navigation';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class App implements AfterViewInit {
+  private readonly navigation = inject(NavigationProvider);
+  private readonly nav = viewChild.required(IonNav);
+
+  protected readonly rootPage = null;
+
+  ngAfterViewInit(): void {
+    this.navigation.setFrontNav(this.nav());
+  }
+}

@@ -1,0 +1,4 @@
+import { basicView, type WingItem } from '../../classes/wing-item';
+
+// Placeholder until the section views land: these pages show as cleaned HTML.
+export const news = (body: string): WingItem => basicView(body);
