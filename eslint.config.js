@@ -17,7 +17,8 @@ module.exports = tseslint.config(
     rules: {
       // Element names of views follow the spec's own names (link-list, general-presenter, …).
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Behaviour attributes keep the site's names: listener, shrink-header, elastic-header.
+      '@angular-eslint/directive-selector': 'off',
       // Screens are named …Page and views …Component by the app's own conventions.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'App'] }],
       '@angular-eslint/no-output-native': 'off',
