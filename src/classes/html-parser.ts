@@ -1,0 +1,346 @@
+import { decodeHTML } from 'entities';
+
+/**
+ * Pattern-based operations on HTML text. Pages are never parsed into a tree: every clean-up
+ * and extraction works on the text itself, and the matching rules below are the ones the
+ * section parsers were written against, including where they differ from a real HTML parser.
+ *
+ * Every operation runs in time linear in its input: tags are found with literal searches and
+ * `indexOf`, pairs are matched in one backward pass, and rewrites overwrite stretches with
+ * spaces (so positions found at the start stay valid) before one collapse at the end.
+ */
+
+/** An opening tag together with the closing tag the pairing rule gives it. */
+export interface TagPair {
+  opening: string;
+  openingStart: number;
+  closing: string;
+  closingStart: number;
+}
+
+/** A tag's text and where it starts. */
+interface FoundTag {
+  text: string;
+  start: number;
+}
+
+/** Whitespace as the toolkit understands it (a superset of ASCII whitespace). */
+const whitespaceClass =
+  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+const whitespaceRun = new RegExp(`[${whitespaceClass}]+`, 'g');
+const nonSpaceWhitespace = new RegExp(`[${whitespaceClass.replace(' ', '')}]|  `);
+const blankText = new RegExp(`^[${whitespaceClass}]*$`);
+
+const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Replaces every maximal whitespace run by one plain space; does not trim. */
+export function collapseWhitespace(text: string): string {
+  return nonSpaceWhitespace.test(text) ? text.replace(whitespaceRun, ' ') : text;
+}
+
+export function isBlank(text: string): boolean {
+  return blankText.test(text);
+}
+
+export function isWhitespaceCode(code: number): boolean {
+  return code <= 0x20
+    ? code === 0x20 || (code >= 0x09 && code <= 0x0d)
+    : code === 0xa0 ||
+        code === 0x1680 ||
+        (code >= 0x2000 && code <= 0x200a) ||
+        code === 0x2028 ||
+        code === 0x2029 ||
+        code === 0x202f ||
+        code === 0x205f ||
+        code === 0x3000 ||
+        code === 0xfeff;
+}
+
+// Trimming scans by hand: an anchored `\s+$` pattern backtracks quadratically on long runs.
+export function trimStartWhitespace(text: string): string {
+  let start = 0;
+  while (start < text.length && isWhitespaceCode(text.charCodeAt(start))) start++;
+  return start === 0 ? text : text.slice(start);
+}
+
+export function trimEndWhitespace(text: string): string {
+  let end = text.length;
+  while (end > 0 && isWhitespaceCode(text.charCodeAt(end - 1))) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
+
+export function trimWhitespace(text: string): string {
+  return trimEndWhitespace(trimStartWhitespace(text));
+}
+
+/** Half-open stretch [start, end) of a text. */
+type Stretch = [number, number];
+
+/**
+ * The text with each stretch overwritten by spaces. With `collapse`, each stretch becomes a
+ * single space and the whole text is collapsed, which gives the same result as overwriting
+ * every character and collapsing afterwards, without building the long intermediate text.
+ */
+function overwrite(text: string, stretches: Stretch[], collapse: boolean): string {
+  if (stretches.length === 0) return collapse ? collapseWhitespace(text) : text;
+  stretches.sort((a, b) => a[0] - b[0]);
+  const parts: string[] = [];
+  let kept = 0;
+  for (const [start, end] of stretches) {
+    if (end <= kept) continue;
+    const from = Math.max(start, kept);
+    parts.push(text.slice(kept, from), collapse ? ' ' : ' '.repeat(end - from));
+    kept = end;
+  }
+  parts.push(text.slice(kept));
+  const result = parts.join('');
+  return collapse ? collapseWhitespace(result) : result;
+}
+
+export class HtmlParser {
+  /** The attribute run of an opening tag: any characters other than ">". */
+  static readonly tagAttrsRegex = '[^>]*';
+  readonly tagAttrsRegex = HtmlParser.tagAttrsRegex;
+
+  private readonly openingStarts = new Map<string, RegExp>();
+  private readonly closingTags = new Map<string, RegExp>();
+  private readonly qualifiers = new Map<string, RegExp>();
+
+  /** The opening-tag pattern of `tag`; with `tagAttrs`, that of a tag with exactly that text. */
+  getSplitter(tag: string, tagAttrs?: string): RegExp {
+    const name = escapeRegex(tag);
+    if (tagAttrs === undefined) return new RegExp(`<${name}${HtmlParser.tagAttrsRegex}>`, 'gi');
+    const ws = `[${whitespaceClass}]*`;
+    return new RegExp(`<${name}${ws}${escapeRegex(tagAttrs)}${ws}>`, 'gi');
+  }
+
+  /** Opening tags with their closing tags, paired from the last opening tag backwards. */
+  getTagPairs(tag: string, text?: string | null): TagPair[] {
+    if (typeof text !== 'string') return [];
+    const openings = this.openingTags(tag, text);
+    if (openings.length === 0) return [];
+    const closings = this.closingTagStarts(tag, text);
+    const closingLength = tag.length + 3;
+
+    // Walking both lists from the right, the free closing tags after an opening tag form a
+    // stack whose top is the nearest one: that is the one the opening tag takes.
+    const paired: (TagPair | undefined)[] = new Array(openings.length);
+    const free: number[] = [];
+    let c = closings.length - 1;
+    for (let o = openings.length - 1; o >= 0; o--) {
+      const opening = openings[o];
+      while (c >= 0 && closings[c] > opening.start) free.push(closings[c--]);
+      const closingStart = free.pop();
+      if (closingStart === undefined) continue;
+      paired[o] = {
+        opening: opening.text,
+        openingStart: opening.start,
+        closing: text.slice(closingStart, closingStart + closingLength),
+        closingStart,
+      };
+    }
+    return paired.filter((pair): pair is TagPair => pair !== undefined);
+  }
+
+  /** Inner HTML of each non-blank pair (outer elements before the ones nested in them). */
+  getInnerHtml(tag: string, text?: string | null, tagAttrs?: string): string[] {
+    const result: string[] = [];
+    for (const pair of this.getTagPairs(tag, text)) {
+      const inner = (text as string).slice(
+        pair.openingStart + pair.opening.length,
+        pair.closingStart,
+      );
+      if (isBlank(inner)) continue;
+      if (tagAttrs !== undefined && !this.qualifies(tag, tagAttrs, pair.opening)) continue;
+      result.push(inner);
+    }
+    return result;
+  }
+
+  /**
+   * The value of `attr` in each opening tag of `tag` that has `attr=`. The value starts two
+   * characters after the first occurrence of the name, wherever that occurrence is.
+   */
+  getAttribute(
+    tag: string,
+    attr: string,
+    text?: string | null,
+    deleteDuplicates = false,
+  ): string[] {
+    if (typeof text !== 'string') return [];
+    const values: string[] = [];
+    const seen = new Set<string>();
+    for (const { text: tagText } of this.openingTags(tag, text)) {
+      if (!tagText.includes(`${attr}=`)) continue;
+      const valueStart = tagText.indexOf(attr) + attr.length + 2;
+      const quote = tagText.indexOf('"', valueStart);
+      const value = tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
+      if (deleteDuplicates) {
+        if (seen.has(value)) continue;
+        seen.add(value);
+      }
+      values.push(value);
+    }
+    return values;
+  }
+
+  /** The text without the elements of `tag`, content included; whitespace collapsed. */
+  removeTags(tag: string, text: string, tagAttrs?: string): string {
+    const stretches: Stretch[] = [];
+    for (const pair of this.qualifyingPairs(tag, text, tagAttrs)) {
+      stretches.push([pair.openingStart, pair.closingStart + pair.closing.length]);
+    }
+    return overwrite(text, stretches, true);
+  }
+
+  /** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
+  unwrapTags(tag: string, text: string, tagAttrs?: string): string {
+    const stretches: Stretch[] = [];
+    for (const pair of this.qualifyingPairs(tag, text, tagAttrs)) {
+      stretches.push([pair.openingStart, pair.openingStart + pair.opening.length]);
+      stretches.push([pair.closingStart, pair.closingStart + pair.closing.length]);
+    }
+    return overwrite(text, stretches, true);
+  }
+
+  /**
+   * The text with the first `attr="…"` of every opening tag of `tag` overwritten. The name may
+   * be the end of a longer one (data-width for width); other spellings are left alone.
+   */
+  removeAttributeFromTags(tag: string, attr: string, text: string): string {
+    return overwrite(text, this.attributeStretches(tag, attr, text), false);
+  }
+
+  /**
+   * The text without `attr`: in the opening tags of `tag` (a name or a list of names), or,
+   * without a tag, every `attr="…"` / `attr='…'` anywhere (case ignored). Then whitespace is
+   * collapsed and the whitespace before every ">" removed.
+   */
+  removeAttribute(attr: string, text: string, tag?: string | readonly string[]): string {
+    const tags = typeof tag === 'string' ? (tag ? [tag] : []) : (tag ?? []);
+    let result: string;
+    if (tags.length > 0 && namesOverlap(tags)) {
+      // A tag matched by two names loses one attribute per name, each pass seeing the last.
+      result = collapseWhitespace(
+        tags.reduce((current, name) => this.removeAttributeFromTags(name, attr, current), text),
+      );
+    } else if (tags.length > 0) {
+      // No opening tag matches two of the names, so each pass sees exactly what the
+      // original text holds and all stretches can be overwritten at once.
+      const stretches: Stretch[] = [];
+      for (const name of tags) stretches.push(...this.attributeStretches(name, attr, text));
+      result = overwrite(text, stretches, true);
+    } else {
+      result = overwrite(text, this.quotedAttributeStretches(attr, text), true);
+    }
+    return result.includes(' >') ? result.replace(/ >/g, '>') : result;
+  }
+
+  /** Decodes HTML character references in every text the value holds; lists and objects in place. */
+  decodeHtml<T>(value: T): T {
+    if (typeof value === 'string') return decodeText(value) as T;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = this.decodeHtml(value[i]);
+      return value;
+    }
+    if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      for (const key of Object.keys(record)) record[key] = this.decodeHtml(record[key]);
+      return value;
+    }
+    return value;
+  }
+
+  /** Opening tags of `tag` (a name prefix), left to right and without overlap. */
+  private openingTags(tag: string, text: string): FoundTag[] {
+    const starts = this.cachedRegex(this.openingStarts, tag, () => `<${escapeRegex(tag)}`);
+    const found: FoundTag[] = [];
+    starts.lastIndex = 0;
+    for (let match = starts.exec(text); match; match = starts.exec(text)) {
+      const end = text.indexOf('>', match.index + 1 + tag.length);
+      // Without a ">" further on, no later candidate can close either.
+      if (end < 0) break;
+      found.push({ text: text.slice(match.index, end + 1), start: match.index });
+      starts.lastIndex = end + 1;
+    }
+    return found;
+  }
+
+  private closingTagStarts(tag: string, text: string): number[] {
+    const closing = this.cachedRegex(this.closingTags, tag, () => `</${escapeRegex(tag)}>`);
+    const starts: number[] = [];
+    closing.lastIndex = 0;
+    for (let match = closing.exec(text); match; match = closing.exec(text))
+      starts.push(match.index);
+    return starts;
+  }
+
+  private qualifies(tag: string, tagAttrs: string, opening: string): boolean {
+    const key = `${tag}\u0000${tagAttrs}`;
+    const pattern = this.qualifiers.get(key) ?? this.getSplitter(tag, tagAttrs);
+    this.qualifiers.set(key, pattern);
+    pattern.lastIndex = 0;
+    const match = pattern.exec(opening);
+    return match !== null && match.index === 0 && match[0].length === opening.length;
+  }
+
+  private qualifyingPairs(tag: string, text: string, tagAttrs?: string): TagPair[] {
+    const pairs = this.getTagPairs(tag, text);
+    if (tagAttrs === undefined) return pairs;
+    return pairs.filter((pair) => this.qualifies(tag, tagAttrs, pair.opening));
+  }
+
+  /** The stretch of the first `attr="value"` inside each opening tag of `tag`. */
+  private attributeStretches(tag: string, attr: string, text: string): Stretch[] {
+    const stretches: Stretch[] = [];
+    const named = `${attr}="`;
+    for (const { text: tagText, start } of this.openingTags(tag, text)) {
+      const at = tagText.indexOf(named);
+      if (at < 0) continue;
+      const closingQuote = tagText.indexOf('"', at + named.length);
+      if (closingQuote < 0) continue;
+      stretches.push([start + at, start + closingQuote + 1]);
+    }
+    return stretches;
+  }
+
+  /** Every `attr=` followed by a quoted value, anywhere, left to right without overlap. */
+  private quotedAttributeStretches(attr: string, text: string): Stretch[] {
+    const stretches: Stretch[] = [];
+    const candidates = new RegExp(`${escapeRegex(attr)}=["']`, 'gi');
+    // Once a quote has no later partner, no later candidate using it can match either.
+    const unmatched = { '"': false, "'": false };
+    for (let match = candidates.exec(text); match; match = candidates.exec(text)) {
+      const quoteAt = match.index + match[0].length - 1;
+      const quote = text[quoteAt] as '"' | "'";
+      const closing = unmatched[quote] ? -1 : text.indexOf(quote, quoteAt + 1);
+      if (closing < 0) {
+        unmatched[quote] = true;
+        candidates.lastIndex = match.index + 1;
+        continue;
+      }
+      stretches.push([match.index, closing + 1]);
+      candidates.lastIndex = closing + 1;
+    }
+    return stretches;
+  }
+
+  private cachedRegex(cache: Map<string, RegExp>, tag: string, source: () => string): RegExp {
+    let pattern = cache.get(tag);
+    if (!pattern) {
+      pattern = new RegExp(source(), 'gi');
+      cache.set(tag, pattern);
+    }
+    return pattern;
+  }
+}
+
+/** Whether an opening tag can match two of the names: one is a prefix of another. */
+function namesOverlap(names: readonly string[]): boolean {
+  const lower = names.map((name) => name.toLowerCase());
+  return lower.some((a, i) => lower.some((b, j) => i !== j && b.startsWith(a)));
+}
+
+function decodeText(text: string): string {
+  return text.includes('&') ? decodeHTML(text) : text;
+}
