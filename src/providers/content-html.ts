@@ -1,30 +1,83 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import DOMPurify, { type Config } from 'dompurify';
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+
+import { installPageFunctions, pageFunctionAttrs, recogniseHandler } from './page-functions';
 
 /**
- * Content HTML comes from the network. It keeps ids, classes, styles and https iframes so
- * pages look as authored, but loses scripts, inline handlers and script URLs.
+ * Content HTML comes from the network. It keeps ids, classes, styles, forms and https iframes
+ * so pages look as authored, but loses scripts, inline handlers and script URLs. The one
+ * handler kind that survives is a call of a page function, rewritten into data attributes.
  */
 const purifyConfig: Config = {
   ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['allowfullscreen', 'frameborder', 'target'],
-  FORBID_TAGS: ['script', 'base', 'meta'],
+  // "mce_" marks editor leftovers that the basic view hides.
+  ADD_ATTR: ['allowfullscreen', 'frameborder', 'target', 'mce_'],
+  FORBID_TAGS: ['script', 'base', 'meta', 'link', 'object', 'embed'],
+  RETURN_TRUSTED_TYPE: false,
 };
 
-DOMPurify.addHook('uponSanitizeElement', (node, data) => {
-  if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
-  const src = node.getAttribute('src') ?? '';
-  if (!/^https:\/\//i.test(src)) node.remove();
-});
+const orvAttributes = Object.values(pageFunctionAttrs) as string[];
+
+/** Protocol-relative embeds ("//host/...") would load over the app's own scheme. */
+function httpsSource(src: string): string | null {
+  const trimmed = src.trim();
+  if (trimmed.startsWith('//')) return `https:${trimmed}`;
+  return /^https:\/\//i.test(trimmed) ? trimmed : null;
+}
+
+function configure(purifier: DOMPurify): DOMPurify {
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
+    const src = httpsSource(node.getAttribute('src') ?? '');
+    if (src) node.setAttribute('src', src);
+    else node.remove();
+  });
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    // Only the sanitiser writes these; a page cannot bring its own.
+    for (const name of orvAttributes) node.removeAttribute(name);
+    for (const attr of Array.from(node.attributes)) {
+      if (!/^on/i.test(attr.name)) continue;
+      const call = recogniseHandler(attr.name, attr.value);
+      if (!call) continue;
+      node.setAttribute(pageFunctionAttrs.on, call.on);
+      node.setAttribute(pageFunctionAttrs.fn, call.fn);
+      node.setAttribute(pageFunctionAttrs.arg, call.arg);
+      node.setAttribute(pageFunctionAttrs.cancel, call.cancel);
+      break;
+    }
+  });
+  return purifier;
+}
+
+/** Where `dropdown` sends the app's own window; other windows are navigated directly. */
+export type InAppNavigate = (url: string) => void;
 
 /** The app's one path from content HTML to markup that is bound unsanitised. */
 @Injectable({ providedIn: 'root' })
 export class ContentHtmlProvider {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly purifier = configure(createDOMPurify(this.document.defaultView ?? window));
+  private openInApp: InAppNavigate | undefined;
+
+  constructor() {
+    const view = this.document.defaultView;
+    const uninstall = installPageFunctions(this.document, (target, url) => {
+      if (target === view && this.openInApp) this.openInApp(url);
+      else target.location.assign(url);
+    });
+    inject(DestroyRef).onDestroy(uninstall);
+  }
+
+  /** Lets link routing open the addresses that `dropdown` picks in the app's own window. */
+  setInAppNavigate(navigate: InAppNavigate): void {
+    this.openInApp = navigate;
+  }
 
   purify(html: string): string {
-    return DOMPurify.sanitize(html, { ...purifyConfig, RETURN_TRUSTED_TYPE: false });
+    return this.purifier.sanitize(html, purifyConfig) as string;
   }
 
   trust(html: string): SafeHtml {

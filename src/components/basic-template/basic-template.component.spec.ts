@@ -1,0 +1,132 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+
+import type { BasicRecord } from '../../classes/wing-item';
+import { NavigationProvider, type ScreenName } from '../../providers/navigation';
+import { BasicTemplateComponent, retryScreen } from './basic-template.component';
+
+function mount(record: BasicRecord): ComponentFixture<BasicTemplateComponent> {
+  const fixture = TestBed.createComponent(BasicTemplateComponent);
+  fixture.componentRef.setInput('data', record);
+  fixture.detectChanges();
+  return fixture;
+}
+
+describe('BasicTemplateComponent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('trusts the body at 20 ms and reports ready at 250 ms', () => {
+    vi.useFakeTimers();
+    const fixture = mount({
+      body: '<div id="anchor" style="color:red">Text</div><script>window.ran = true</script>',
+    });
+    const ready = vi.fn();
+    fixture.componentInstance.ready.subscribe(ready);
+    const el: HTMLElement = fixture.nativeElement;
+
+    expect(el.querySelector('.innerContent')?.textContent).toContain('Text');
+    expect(el.querySelector('#anchor')).toBeNull();
+
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+    expect(el.querySelector<HTMLElement>('#anchor')?.style.color).toBe('red');
+    expect(el.querySelector('script')).toBeNull();
+    expect(ready).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(229);
+    expect(ready).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ready).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('stops its timers when destroyed early', () => {
+    vi.useFakeTimers();
+    const fixture = mount({ body: 'x' });
+    const ready = vi.fn();
+    fixture.componentInstance.ready.subscribe(ready);
+    fixture.destroy();
+    vi.advanceTimersByTime(300);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it('offers "Try Again" only with a non-empty lastUrl', () => {
+    const button = (record: BasicRecord): string | undefined =>
+      (mount(record).nativeElement as HTMLElement).querySelector('ion-button')?.textContent?.trim();
+    expect(button({ body: 'x', lastUrl: '/kvarton/holo.html' })).toBe('Try Again');
+    expect(button({ body: 'x', lastUrl: '' })).toBeUndefined();
+    expect(button({ body: 'x' })).toBeUndefined();
+  });
+});
+
+describe('tryAgainAction', () => {
+  const table: [string, ScreenName][] = [
+    ['/kvarton/gloss.html', 'GlossaryPage'],
+    ['/kvarton/Gloss.HTML', 'GeneralPage'],
+    ['/kvarton/mayhistory.html', 'CalendarPage'],
+    ['/kvarton/abhistory.html', 'GeneralPage'],
+    ['/kvarton/abcdefhistory.html', 'GeneralPage'],
+    ['/israel/gloss.html', 'GlossaryPage'],
+    ['/israel-quiz', 'GeneralPage'],
+    ['/pub/x.html', 'GeneralPage'],
+    ['/contact', 'ContactPage'],
+    ['/contact-us.html', 'ContactPage'],
+    ['/kvarton/holo.html', 'GeneralPage'],
+    ['-by-id/123', 'GeneralPage'],
+  ];
+  it.each(table)('%s opens %s', (path, screen) => {
+    expect(retryScreen(path)).toBe(screen);
+  });
+
+  function withNavigation(registered: ScreenName[]): {
+    calls: string[];
+    push: ReturnType<typeof vi.fn>;
+  } {
+    const calls: string[] = [];
+    const push = vi.fn(async (name: ScreenName) => {
+      calls.push(`push ${name}`);
+      return true;
+    });
+    TestBed.overrideProvider(NavigationProvider, {
+      useValue: {
+        screen: (name: ScreenName) => (registered.includes(name) ? class {} : undefined),
+        pop: async (options: unknown) => {
+          calls.push(`pop ${JSON.stringify(options)}`);
+          return true;
+        },
+        push,
+      },
+    });
+    return { calls, push };
+  }
+
+  it('closes the panel screen, then opens the chosen screen unanimated with only id and anchor', async () => {
+    const { calls, push } = withNavigation(['GeneralPage', 'GlossaryPage']);
+    await mount({ body: 'x', lastUrl: '/a/gloss.html' }).componentInstance.tryAgainAction();
+    expect(calls).toEqual(['pop {"animated":false}', 'push GlossaryPage']);
+    expect(push).toHaveBeenCalledWith(
+      'GlossaryPage',
+      { id: '/a/gloss.html', anchorToScrollTo: '' },
+      { animated: false },
+    );
+  });
+
+  it('opens an article when the chosen screen is not part of the build', async () => {
+    const { push } = withNavigation(['GeneralPage']);
+    await mount({ body: 'x', lastUrl: '/contact' }).componentInstance.tryAgainAction();
+    expect(push).toHaveBeenCalledWith(
+      'GeneralPage',
+      { id: '/contact', anchorToScrollTo: '' },
+      { animated: false },
+    );
+  });
+
+  it('does nothing without lastUrl', async () => {
+    const { calls } = withNavigation(['GeneralPage']);
+    await mount({ body: 'x' }).componentInstance.tryAgainAction();
+    expect(calls).toEqual([]);
+  });
+});

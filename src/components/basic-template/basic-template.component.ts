@@ -1,0 +1,84 @@
+import {
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  type AfterViewInit,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular';
+
+import type { WingComponent } from '../../classes/wing-component';
+import type { BasicRecord } from '../../classes/wing-item';
+import { ContentHtmlProvider } from '../../providers/content-html';
+import { NavigationProvider, type ScreenName } from '../../providers/navigation';
+
+/** Which screen a retried path opens in: the first row whose checker accepts it. */
+export const componentsMap: readonly { pathnameChecker: RegExp; component: ScreenName }[] = [
+  { pathnameChecker: /\/gloss\.html$/, component: 'GlossaryPage' },
+  { pathnameChecker: /\/kvarton\/\w{3,5}history.html/, component: 'CalendarPage' },
+  { pathnameChecker: /^\/israel/, component: 'GeneralPage' },
+  { pathnameChecker: /^\/pub/, component: 'GeneralPage' },
+  { pathnameChecker: /^\/contact/, component: 'ContactPage' },
+  { pathnameChecker: /^\/kvarton/, component: 'GeneralPage' },
+];
+
+export function retryScreen(lastUrl: string): ScreenName {
+  return componentsMap.find((row) => row.pathnameChecker.test(lastUrl))?.component ?? 'GeneralPage';
+}
+
+/** Trusting the body waits for the first layout; `ready` follows once it has settled. */
+export const trustDelayMs = 20;
+export const readyDelayMs = 250;
+
+/**
+ * Shows a page body as HTML: first through Angular's sanitiser, then, 20 ms after layout, in
+ * full through the app's content sanitiser (ids, styles and forms kept, scripts never run).
+ * Error panels carry `lastUrl` and offer "Try Again".
+ */
+@Component({
+  selector: 'basic-template',
+  imports: [IonButton],
+  templateUrl: './basic-template.component.html',
+  styleUrl: './basic-template.component.scss',
+  // The body's own elements are not part of this template, so the rules must not be scoped.
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasicTemplateComponent implements WingComponent<BasicRecord>, AfterViewInit {
+  readonly data = input.required<BasicRecord>();
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
+  readonly ready = output<void>();
+
+  private readonly contentHtml = inject(ContentHtmlProvider);
+  private readonly navigation = inject(NavigationProvider);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly trusted = signal(false);
+
+  protected readonly body = computed(() => {
+    const body = this.data().body ?? '';
+    return this.trusted() ? this.contentHtml.trust(body) : body;
+  });
+  protected readonly lastUrl = computed(() => this.data().lastUrl ?? '');
+
+  ngAfterViewInit(): void {
+    const timers = [
+      setTimeout(() => this.trusted.set(true), trustDelayMs),
+      setTimeout(() => this.ready.emit(), readyDelayMs),
+    ];
+    this.destroyRef.onDestroy(() => timers.forEach(clearTimeout));
+  }
+
+  /** Replaces the screen showing the panel by a fresh one for the failed path, unanimated. */
+  async tryAgainAction(): Promise<void> {
+    const lastUrl = this.lastUrl();
+    if (!lastUrl) return;
+    const chosen = retryScreen(lastUrl);
+    // Screens not part of this build open the path as an article instead.
+    const screen = this.navigation.screen(chosen) ? chosen : 'GeneralPage';
+    await this.navigation.pop({ animated: false });
+    await this.navigation.push(screen, { id: lastUrl, anchorToScrollTo: '' }, { animated: false });
+  }
+}

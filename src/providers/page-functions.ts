@@ -1,0 +1,174 @@
+/**
+ * The page functions the website's HTML calls from inline handlers: `toggleMe`, `toggleMe2`
+ * and `dropdown`. Inline handlers never run in the app; the sanitiser recognises exactly
+ * these calls and rewrites them into data attributes, which a delegated listener runs.
+ * Each function returns what the inline handler would: false cancels the default action.
+ */
+
+/** Scope in which an id is looked up: the screen holding the element, else the document. */
+type IdScope = Document | Element;
+
+function findById(scope: IdScope, id: string): HTMLElement | null {
+  if ('getElementById' in scope) return scope.getElementById(id);
+  for (const element of Array.from(scope.querySelectorAll<HTMLElement>('[id]'))) {
+    if (element.id === id) return element;
+  }
+  return null;
+}
+
+/** Shows an element whose inline display is "none" or empty, hides it otherwise. */
+export function toggleMe(id: string, scope: IdScope = document): boolean {
+  const element = findById(scope, id);
+  if (!element) return true;
+  const display = element.style.display;
+  element.style.display = display === 'none' || display === '' ? 'block' : 'none';
+  return false;
+}
+
+/** "none" becomes "block", "block" stays, any other value (empty included) becomes "none". */
+export function toggleMe2(id: string, scope: IdScope = document): boolean {
+  const element = findById(scope, id);
+  if (!element) return true;
+  const display = element.style.display;
+  element.style.display = display === 'none' || display === 'block' ? 'block' : 'none';
+  return false;
+}
+
+/** Where `dropdown` sends a chosen address: the window it names, and the address. */
+export type DropdownNavigate = (target: Window, url: string) => void;
+
+/** Only web addresses and site paths are followed; anything else (script URLs) is ignored. */
+export function isNavigableAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || (url.startsWith('/') && !url.startsWith('//'));
+}
+
+function namedWindow(host: Window, name: string): Window | null {
+  const found: unknown = (host as unknown as Record<string, unknown>)[name];
+  return typeof found === 'object' && found !== null && 'location' in found
+    ? (found as Window)
+    : null;
+}
+
+/**
+ * Follows the value of the selected option, in the window the select's form targets (looked
+ * up among the parent window's named windows), else in the current window.
+ */
+export function dropdown(
+  select: HTMLSelectElement,
+  navigate: DropdownNavigate,
+  current: Window = window,
+): boolean {
+  const value = select.options[select.selectedIndex]?.value ?? '';
+  if (!value) return false;
+  const targetName = select.form?.target ?? '';
+  const target = targetName ? namedWindow(current.parent, targetName) : current;
+  if (!target) return true;
+  if (isNavigableAddress(value)) navigate(target, value);
+  return false;
+}
+
+export type PageFunctionName = 'toggleMe' | 'toggleMe2' | 'dropdown';
+
+/** When a recognised handler cancels the default action. */
+export type CancelRule = 'result' | 'always' | 'never';
+
+/** The events whose inline handlers are recognised. */
+export const pageFunctionEvents = ['click', 'change'] as const;
+export type PageFunctionEvent = (typeof pageFunctionEvents)[number];
+
+/** A recognised inline handler, as carried by the data attributes below. */
+export interface PageFunctionCall {
+  on: PageFunctionEvent;
+  fn: PageFunctionName;
+  arg: string;
+  cancel: CancelRule;
+}
+
+export const pageFunctionAttrs = {
+  on: 'data-orv-on',
+  fn: 'data-orv-fn',
+  arg: 'data-orv-arg',
+  cancel: 'data-orv-cancel',
+} as const;
+
+const handlerPattern =
+  /^\s*(?:javascript:\s*)?(return\s+)?(toggleMe2?|dropdown)\s*\(\s*(?:'([^'\\]*)'|"([^"\\]*)"|(this))\s*\)\s*;?\s*(?:return\s+(true|false)\s*;?\s*)?$/;
+
+/**
+ * Recognises exactly a call of a page function in an inline handler attribute such as
+ * onclick="return toggleMe('more')" or onchange="dropdown(this)"; anything else is null.
+ */
+export function recogniseHandler(attrName: string, code: string): PageFunctionCall | null {
+  const on = attrName.toLowerCase().replace(/^on/, '');
+  if (!(pageFunctionEvents as readonly string[]).includes(on)) return null;
+  const match = handlerPattern.exec(code);
+  if (!match) return null;
+  const [, returnsResult, fn, single, double, self, trailingReturn] = match;
+  const name = fn as PageFunctionName;
+  const isThis = self !== undefined;
+  if ((name === 'dropdown') !== isThis) return null;
+  const cancel: CancelRule = returnsResult
+    ? 'result'
+    : trailingReturn === 'false'
+      ? 'always'
+      : 'never';
+  return { on: on as PageFunctionEvent, fn: name, arg: single ?? double ?? '', cancel };
+}
+
+/** Reads a recognised call back from an element's data attributes. */
+export function readCall(element: Element): PageFunctionCall | null {
+  const fn = element.getAttribute(pageFunctionAttrs.fn);
+  const on = element.getAttribute(pageFunctionAttrs.on);
+  if (fn !== 'toggleMe' && fn !== 'toggleMe2' && fn !== 'dropdown') return null;
+  if (!(pageFunctionEvents as readonly (string | null)[]).includes(on)) return null;
+  const cancel = element.getAttribute(pageFunctionAttrs.cancel);
+  return {
+    on: on as PageFunctionEvent,
+    fn,
+    arg: element.getAttribute(pageFunctionAttrs.arg) ?? '',
+    cancel: cancel === 'result' || cancel === 'always' ? cancel : 'never',
+  };
+}
+
+/** Runs a recognised call for an event on `element`; returns whether to cancel the default. */
+export function runCall(
+  call: PageFunctionCall,
+  element: Element,
+  navigate: DropdownNavigate,
+): boolean {
+  const scope: IdScope = element.closest('.ion-page') ?? element.ownerDocument;
+  let result = true;
+  if (call.fn === 'dropdown') {
+    if (element instanceof HTMLSelectElement) result = dropdown(element, navigate);
+  } else {
+    const fn = call.fn === 'toggleMe' ? toggleMe : toggleMe2;
+    // Ids are looked up in the screen that holds the element first: hidden screens under it
+    // in the stack may carry the same ids.
+    result = fn(call.arg, scope);
+    if (result && scope !== element.ownerDocument) result = fn(call.arg, element.ownerDocument);
+  }
+  return call.cancel === 'always' || (call.cancel === 'result' && result === false);
+}
+
+/**
+ * Installs one capturing listener per event on the document, so recognised calls run before
+ * link routing sees the tap, and the default action is cancelled as the handler would.
+ * Returns the function that removes the listeners.
+ */
+export function installPageFunctions(doc: Document, navigate: DropdownNavigate): () => void {
+  const listeners = pageFunctionEvents.map((type) => {
+    const listener = (event: Event): void => {
+      let node = event.target instanceof Element ? event.target : null;
+      while (node) {
+        const call = readCall(node);
+        if (call?.on === type && runCall(call, node, navigate)) event.preventDefault();
+        node = node.parentElement;
+      }
+    };
+    doc.addEventListener(type, listener, true);
+    return { type, listener };
+  });
+  return () => {
+    for (const { type, listener } of listeners) doc.removeEventListener(type, listener, true);
+  };
+}
