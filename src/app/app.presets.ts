@@ -18,7 +18,8 @@ export interface PresetRow {
   parser: SectionParser;
 }
 
-const parseablePages: readonly PresetRow[] = [
+/** The preset table, tried in order. */
+export const defaultPresets: readonly PresetRow[] = [
   { slug: 'travel', parser: wings.parseTravelWing },
   { slug: 'biographies', parser: wings.parseBiographyWing },
   { slug: 'biographies-', contains: true, parser: wings.parseBiographyPages },
@@ -62,7 +63,7 @@ function rowMatches(row: PresetRow, slug: string): boolean {
 
 /** Cleans every page body and dispatches it on its slug to a section parser or the basic view. */
 export class AppPresets {
-  readonly parseablePages = parseablePages;
+  constructor(readonly parseablePages: readonly PresetRow[] = defaultPresets) {}
 
   readonly parseTravelWing = wings.parseTravelWing;
   readonly parseBiographyWing = wings.parseBiographyWing;

@@ -1,0 +1,208 @@
+import { basicView } from '../classes/wing-item';
+import { AppPresets, defaultPresets, type PresetRow } from './app.presets';
+
+describe('AppPresets.parsePage', () => {
+  const presets = new AppPresets();
+
+  describe('slug rules', () => {
+    // Each row gets a parser that names its row, so the result shows which rule won.
+    const tagged = new AppPresets(
+      defaultPresets.map((row, i): PresetRow => ({ ...row, parser: () => basicView(`${i + 1}`) })),
+    );
+    const rowOf = (slug: string): number =>
+      Number((tagged.parsePage(slug, '').data as { body: string }).body);
+
+    it.each([
+      ['travel', 1],
+      ['Travel', 0],
+      ['biographies', 2],
+      ['biographies-a', 3],
+      ['women-biographies-list', 3],
+      ['Biographies-a', 0],
+      ['bookstore', 9],
+      ['bookstore-judaica', 10],
+      ['my-bookstore-podcast-1', 10],
+      ['Bookstore-x', 0],
+      ['the-holocaust', 11],
+      ['podcasts', 14],
+      ['podcast-12', 15],
+      ['PODCAST-12', 0],
+      ['israel-quiz', 17],
+      ['israel', 26],
+      ['israel-x', 0],
+      ['noConnection', 27],
+      ['serverError', 28],
+      ['notFound', 29],
+      ['', 0],
+    ])('slug %j takes row %i (0: none)', (slug, row) => {
+      expect(rowOf(slug)).toBe(row);
+    });
+
+    it('has the 29 rows in table order', () => {
+      expect(defaultPresets.map((row) => row.slug)).toEqual([
+        'travel',
+        'biographies',
+        'biographies-',
+        'dranholm-toc',
+        'history',
+        'maps',
+        'anti-semitism',
+        'links',
+        'bookstore',
+        'bookstore-',
+        'the-holocaust',
+        'ormi-publications',
+        'timeline-for-the-history-of-judaism',
+        'podcasts',
+        'podcast-',
+        'latest-news-and-additions',
+        'israel-quiz',
+        'wendrovia',
+        'israel-education',
+        'judaic-treasures',
+        'politics',
+        'religion',
+        'us-israel-relation',
+        'vital-statistics',
+        'women',
+        'israel',
+        'noConnection',
+        'serverError',
+        'notFound',
+      ]);
+    });
+  });
+
+  describe('clean-up', () => {
+    const cleaned = (body: string): string =>
+      (presets.parsePage('an-article', body).data as { body: string }).body;
+
+    it.each([
+      ['pipes with their whitespace', 'a | b||c', 'a b c'],
+      ['only the first "<br />"', 'a<br />b<br />c<br/>', 'a b<br />c<br/>'],
+      ['style elements', 'a<STYLE>p{}</style>b', 'a b'],
+      [
+        'quoted style, bgcolor and color anywhere',
+        `<p style="x" bgcolor='y' class="c" color="z">`,
+        '<p class="c">',
+      ],
+      ['the colour part of longer names', '<td bordercolor="#000">', '<td border>'],
+      [
+        'table sizes, not image sizes',
+        '<TABLE width="600" height="2" align="center"><tr height="1"><td width="3">x</td></tr></TABLE><img width="5" height="6" align="left">',
+        '<TABLE><tr><td>x</td></tr></TABLE><img width="5" height="6" align="left">',
+      ],
+      ['font sizes', '<font size="2" face="x">t</font>', '<font face="x">t</font>'],
+      ['line breaks, tabs and no-break spaces', 'a\n\tb\u00a0 c', 'a b c'],
+      ['whitespace before ">"', '<td >x</td >', '<td>x</td>'],
+      ['the scrolling hint on ordinary pages', 'Click left/Right to scroll, <p>x</p>', '<p>x</p>'],
+      ['the hint in any case and with ";"', 'a CLICK LEFT/RIGHT TO SCROLL;b', 'a b'],
+    ])('removes %s', (_name, body, expected) => {
+      expect(cleaned(body)).toBe(expected);
+    });
+
+    it('leaves the scrolling hint to a section parser', () => {
+      const seen: string[] = [];
+      const spy = new AppPresets([
+        { slug: 'travel', parser: (body) => (seen.push(body), basicView(body)) },
+      ]);
+      spy.parsePage('travel', 'Click left/Right to scroll, x');
+      expect(seen).toEqual(['Click left/Right to scroll, x']);
+    });
+
+    it('creates "<br />" from a pipe before the first break is replaced', () => {
+      expect(cleaned('<br | />x<br />')).toBe(' x<br />');
+    });
+  });
+
+  describe('records without a usable slug or body, and failing parsers', () => {
+    it.each([
+      [undefined, undefined],
+      [null, null],
+    ])('reads slug %s and body %s as empty text', (slug, body) => {
+      expect(presets.parsePage(slug, body)).toEqual(basicView(''));
+    });
+
+    it('shows the cleaned body when a section parser cannot read its page', () => {
+      const failing = new AppPresets([
+        {
+          slug: 'links',
+          parser: () => {
+            throw new Error('no list');
+          },
+        },
+      ]);
+      expect(failing.parsePage('links', '<p  style="x">a\nb</p>')).toEqual(basicView('<p>a b</p>'));
+    });
+  });
+
+  describe('error presets', () => {
+    it.each([
+      [
+        'noConnection',
+        'assets/imgs/no_internet.png',
+        'You are not connected to internet, please try later',
+      ],
+      ['serverError', 'assets/imgs/no_data.png', 'There was a server error. Please try later'],
+    ])('%s shows its picture and message and keeps the failed path', (slug, picture, message) => {
+      const item = presets.parsePage(slug, '/kvarton/holo.html');
+      const data = item.data as { body: string; lastUrl: string };
+      expect(item.component).toBe('BasicTemplateComponent');
+      expect(data.lastUrl).toBe('/kvarton/holo.html');
+      expect(data.body).toContain(`src="${picture}"`);
+      expect(data.body).toMatch(new RegExp(`<h3[^>]*>${message}</h3>`));
+    });
+
+    it('notFound offers the contact link and no retry', () => {
+      const data = presets.parsePage('notFound', '/gone.html').data as Record<string, string>;
+      expect(data['lastUrl']).toBeUndefined();
+      expect(data['body']).toContain('Page not found!');
+      expect(data['body']).toContain(
+        'The link you clicked may be broken or the page may have been removed.',
+      );
+      expect(data['body']).toContain('Feel free to <a href="/contact">contact us.</a>');
+    });
+  });
+});
+
+describe('AppPresets.h3ulLinkList', () => {
+  it('pairs headings with the first list after them, nested items after their parent', () => {
+    const body =
+      '<p>intro</p><h3>Eras</h3><ul><li><a href="/a.html">Antiquity</a> - the first age' +
+      '<ul><li><a href="/b.html">Bronze</a></li><li>Iron</li></ul></li></ul><ul><li>ignored</li></ul>';
+    expect(AppPresets.h3ulLinkList(body)).toEqual([
+      {
+        header: 'Eras',
+        links: [
+          { href: '/a.html', text: 'Antiquity - the first age' },
+          { href: '/b.html', text: 'Bronze ' },
+          { href: '', text: ' Iron' },
+        ],
+      },
+    ]);
+  });
+
+  it('joins two anchors of one item with ","', () => {
+    const [set] = AppPresets.h3ulLinkList(
+      '<h3>H</h3><ul><li><a href="/x">X</a> and <a href="/y">Y</a> both</li></ul>',
+    );
+    expect(set.links).toEqual([{ href: '/x,/y', text: 'X,Y and both' }]);
+  });
+
+  it('keeps a piece without a list, and lets a blank heading shift later headers', () => {
+    const body =
+      '<h3>First</h3><p>no list</p><h3> </h3><ul><li>a</li></ul><h3>Third</h3><ul><li>b</li></ul>';
+    expect(AppPresets.h3ulLinkList(body)).toEqual([
+      { header: 'First', links: [] },
+      { header: 'Third', links: [{ href: '', text: ' a' }] },
+      { links: [{ href: '', text: ' b' }] },
+    ]);
+  });
+
+  it('gives no sets without headings, and ignores a heading without its closing tag', () => {
+    expect(AppPresets.h3ulLinkList('<ul><li>a</li></ul>')).toEqual([]);
+    expect(AppPresets.h3ulLinkList('<h3>A</h3><ul><li>a</li></ul><h3>open')).toEqual([
+      { header: 'A', links: [{ href: '', text: ' a' }] },
+    ]);
+  });
+});

@@ -1,0 +1,224 @@
+import { HtmlParser, collapseWhitespace, trimWhitespace } from './html-parser';
+
+describe('HtmlParser', () => {
+  const parser = new HtmlParser();
+
+  describe('pairing and inner HTML', () => {
+    it.each([
+      [
+        'nested elements pair inside out',
+        'div',
+        '<div>A<div>B</div>C</div>',
+        ['A<div>B</div>C', 'B'],
+      ],
+      ['siblings take their own closing tags', 'li', '<li>A</li><li>B</li>', ['A', 'B']],
+      ['blank elements are skipped', 'p', '<p> </p><p>x</p>', ['x']],
+      ['tag names ignore case', 'td', '<TD>x</td>', ['x']],
+      ['the name is a prefix: abbr counts as a', 'a', '<abbr>t</abbr><a href="/x">y</a>', ['y']],
+      ['a stray closing tag is ignored', 'p', 'x</p><p>y</p></p>', ['y']],
+      ['an unclosed opening tag yields nothing', 'p', '<p>y', []],
+      ['closing tags allow nothing inside', 'b', '<b>x</b ><b>y</B>', ['y']],
+      ['attribute runs span line breaks', 'a', '<a\nhref="/x">y</a>', ['y']],
+    ])('%s', (_name, tag, text, expected) => {
+      expect(parser.getInnerHtml(tag, text)).toEqual(expected);
+    });
+
+    it('returns pairs with their texts and positions, ordered by opening tag', () => {
+      expect(parser.getTagPairs('i', '<I x>a<i>b</i></i>')).toEqual([
+        { opening: '<I x>', openingStart: 0, closing: '</i>', closingStart: 14 },
+        { opening: '<i>', openingStart: 6, closing: '</i>', closingStart: 10 },
+      ]);
+    });
+
+    it('qualifies opening tags by their exact attribute text', () => {
+      const text =
+        '<p align="center">a</p><p ALIGN="center" >b</p><p class="x" align="center">c</p>' +
+        '<p align="center" class="x">d</p><pre align="center">e</pre>';
+      expect(parser.getInnerHtml('p', text, 'align="center"')).toEqual(['a', 'b']);
+    });
+
+    it.each([undefined, null])('reads an absent text (%s) as no elements', (text) => {
+      expect(parser.getTagPairs('a', text)).toEqual([]);
+      expect(parser.getInnerHtml('a', text)).toEqual([]);
+      expect(parser.getAttribute('a', 'href', text)).toEqual([]);
+    });
+  });
+
+  describe('getAttribute', () => {
+    const anchors = '<a href="/x" class="c">1</a><a name="n">2</a><a href="/x">3</a>';
+
+    it.each([
+      ['keeps duplicates by default', 'a', 'href', anchors, false, ['/x', '/x']],
+      ['drops later duplicates on request', 'a', 'href', anchors, true, ['/x']],
+      ['yields an empty value', 'a', 'href', '<a href="">x</a>', false, ['']],
+      [
+        'counts tags without closing tags',
+        'img',
+        'src',
+        '<img src="/a"><img src="/b">',
+        false,
+        ['/a', '/b'],
+      ],
+      [
+        'takes the first occurrence of the name',
+        'img',
+        'src',
+        '<img data-src="/d" src="/s">',
+        false,
+        ['/d'],
+      ],
+      ['ignores a name without "="', 'a', 'href', '<a href >x</a>', false, []],
+    ])('%s', (_name, tag, attr, text, deleteDuplicates, expected) => {
+      expect(parser.getAttribute(tag, attr, text, deleteDuplicates)).toEqual(expected);
+    });
+  });
+
+  describe('rewriting', () => {
+    it.each([
+      ['unwrapping leaves a space per tag', () => parser.unwrapTags('em', 'a<em>b</em>c'), 'a b c'],
+      ['removing drops content too', () => parser.removeTags('em', 'a<em>b</em>c'), 'a c'],
+      ['removing includes blank elements', () => parser.removeTags('p', '<p> </p><p>x</p>y'), ' y'],
+      [
+        'removing nested elements',
+        () => parser.removeTags('div', '<div>a<div>b</div>c</div>d'),
+        ' d',
+      ],
+      [
+        'removing only qualifying elements',
+        () => parser.removeTags('p', '<p class="x">a</p><p>b</p>', 'class="x"'),
+        ' <p>b</p>',
+      ],
+      ['collapsing line breaks and tabs', () => parser.removeTags('b', 'a\n\t b'), 'a b'],
+    ])('%s', (_name, run, expected) => {
+      expect(run()).toBe(expected);
+    });
+
+    it('overwrites an attribute in tags of one name without collapsing', () => {
+      const text = '<td width="3" data-width="9">a</td>\n<img width="4">';
+      expect(parser.removeAttributeFromTags('td', 'width', text)).toBe(
+        '<td           data-width="9">a</td>\n<img width="4">',
+      );
+    });
+
+    it.each([
+      [
+        'only the named tags lose it',
+        'width',
+        '<td width="3">a</td><img width="4">',
+        'td',
+        '<td>a</td><img width="4">',
+      ],
+      [
+        'a longer name ending in it counts',
+        'width',
+        '<td data-width="9">a</td>',
+        'td',
+        '<td data->a</td>',
+      ],
+      [
+        'unquoted and single-quoted forms stay',
+        'width',
+        "<td width=3 width='4'>",
+        'td',
+        "<td width=3 width='4'>",
+      ],
+      [
+        'each tag of a list in turn',
+        'width',
+        '<table width="1"><tr width="2">',
+        ['table', 'tr'],
+        '<table><tr>',
+      ],
+      [
+        'a tag matched by two names loses two',
+        'x',
+        '<td x="1" x="2" x="3">',
+        ['t', 'td'],
+        '<td x="3">',
+      ],
+      [
+        'anywhere: single quotes, class kept',
+        'style',
+        `<p style='a:b' class="c">`,
+        undefined,
+        '<p class="c">',
+      ],
+      ['anywhere: spaces before ">" go', 'style', '<p  style="a" >', undefined, '<p>'],
+      ['anywhere: case ignored', 'style', '<P STYLE="a">', undefined, '<P>'],
+      ['anywhere: names ending in it', 'color', '<td bordercolor="red">', undefined, '<td border>'],
+      ['anywhere: running text too', 'color', 'a > b color="x"', undefined, 'a> b '],
+      ['an empty tag list means anywhere', 'style', '<b style="x">', [], '<b>'],
+      ['an unterminated quote is left', 'style', '<p style="a>x', undefined, '<p style="a>x'],
+    ])('removeAttribute: %s', (_name, attr, text, tag, expected) => {
+      expect(parser.removeAttribute(attr, text, tag)).toBe(expected);
+    });
+
+    it('never changes its input', () => {
+      const text = '<p style="a">x</p>';
+      parser.removeTags('p', text);
+      parser.removeAttribute('style', text);
+      expect(text).toBe('<p style="a">x</p>');
+    });
+  });
+
+  describe('decodeHtml', () => {
+    it('decodes texts in objects and lists in place, names and other values untouched', () => {
+      const value = { 'a&amp;': 'x &amp; y', list: [1, '&lt;'], none: null, yes: true };
+      expect(parser.decodeHtml(value)).toBe(value);
+      expect(value).toEqual({ 'a&amp;': 'x & y', list: [1, '<'], none: null, yes: true });
+    });
+
+    it.each([
+      ['&amp', '&'],
+      ['&#x80;', '\u20ac'],
+      ['&bogus;', '&bogus;'],
+      ['&nbsp;', '\u00a0'],
+      ['&amp;lt;', '&lt;'],
+      ['&#0;', '\ufffd'],
+      ['&#xD800;', '\ufffd'],
+      ['&#x110000;', '\ufffd'],
+      ['&notit;', '\u00acit;'],
+      ['a & b', 'a & b'],
+    ])('%s decodes to %s', (text, expected) => {
+      expect(parser.decodeHtml(text)).toBe(expected);
+    });
+  });
+
+  describe('whitespace', () => {
+    it('collapses and trims the whole whitespace set', () => {
+      const all = '\t\n\v\f\r \u00a0\u1680\u2000\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
+      expect(collapseWhitespace(`a${all}b`)).toBe('a b');
+      expect(trimWhitespace(`${all}a b${all}`)).toBe('a b');
+      expect(collapseWhitespace('a\u200bb')).toBe('a\u200bb');
+    });
+  });
+
+  describe('splitter patterns', () => {
+    it('matches opening tags by prefix, or with exact attribute text', () => {
+      expect('<a href="x"><abbr>'.match(parser.getSplitter('a'))).toEqual([
+        '<a href="x">',
+        '<abbr>',
+      ]);
+      expect('<p  ALIGN="center">'.match(parser.getSplitter('p', 'align="center"'))).toHaveLength(
+        1,
+      );
+      expect(HtmlParser.tagAttrsRegex).toBe('[^>]*');
+    });
+  });
+
+  describe('malformed input', () => {
+    // Their speed is measured by the parse benchmark; here only the results count.
+    it('reads thousands of unclosed tags as no elements', () => {
+      const text = '<a href="x">'.repeat(5000) + '<a';
+      expect(parser.getInnerHtml('a', text)).toEqual([]);
+      expect(parser.removeTags('a', text)).toBe(text);
+      expect(parser.getAttribute('a', 'href', text)).toHaveLength(5000);
+    });
+
+    it('leaves an attribute run without ">" and unterminated quotes alone', () => {
+      const text = `<p ${'x="y" '.repeat(1000)}style='a`;
+      expect(parser.getAttribute('p', 'x', text)).toEqual([]);
+      expect(parser.removeAttribute('style', text)).toBe(text);
+    });
+  });
+});
