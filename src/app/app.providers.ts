@@ -4,9 +4,12 @@ import {
   type Provider,
   type EnvironmentProviders,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { LibraryPage } from '../pages/library/library.page';
+import { SCREENS } from '../providers/navigation';
+import { responseInterceptor } from '../providers/response-interceptor';
 import { AppPresets } from './app.presets';
 
 /** The services the whole app shares, created once at start. */
@@ -14,6 +17,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideBrowserGlobalErrorListeners(),
   provideZonelessChangeDetection(),
   provideIonicAngular({ mode: 'md' }),
-  provideHttpClient(),
+  provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   { provide: AppPresets, useFactory: () => new AppPresets() },
+  { provide: SCREENS, useValue: { LibraryPage } },
 ];

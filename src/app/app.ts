@@ -1,6 +1,7 @@
 import { Component, type AfterViewInit, inject, viewChild } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
 
+import { LibraryPage } from '../pages/library/library.page';
 import { NavigationProvider } from '../providers/navigation';
 
 @Component({
@@ -12,7 +13,7 @@ export class App implements AfterViewInit {
   private readonly navigation = inject(NavigationProvider);
   private readonly nav = viewChild.required(IonNav);
 
-  protected readonly rootPage = null;
+  protected readonly rootPage = LibraryPage;
 
   ngAfterViewInit(): void {
     this.navigation.setFrontNav(this.nav());

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '../../app/app.config';
+import { ApiProvider, type HomeCategory } from '../../providers/api';
+import { EventsProvider } from '../../providers/events';
+import { NavigationProvider } from '../../providers/navigation';
+import { LibraryPage } from './library.page';
+
+const wings: HomeCategory[] = [
+  { url: '/history', image: '/images/history.jpg', title: 'History' },
+  { url: '/travel', image: 'https://cdn.orv.test/travel.jpg', title: 'Travel & Tourism' },
+  { url: '/maps', image: '/images/maps.jpg', title: 'Maps' },
+  { url: '/women', image: '/images/women.jpg', title: 'Women' },
+  { url: '/religion', image: '/images/religion.jpg', title: 'Religion' },
+];
+
+describe('LibraryPage', () => {
+  let get: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+
+  async function render(answer: () => Promise<unknown>) {
+    get = vi.fn(answer);
+    push = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiProvider, useValue: { get } },
+        { provide: NavigationProvider, useValue: { push } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LibraryPage);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('shows one card per wing in order, two per row on phones and four from md up', async () => {
+    const { element } = await render(async () => ({ data: { categories: wings } }));
+
+    expect(get).toHaveBeenCalledOnce();
+    expect(get).toHaveBeenCalledWith('home');
+    expect(element.querySelector('h2')?.textContent).toBe('Library Wings');
+    const columns = [...element.querySelectorAll('ion-col')];
+    expect(columns.map((col) => [col.getAttribute('size'), col.getAttribute('size-md')])).toEqual(
+      wings.map(() => ['6', '3']),
+    );
+    expect(columns.map((col) => col.textContent?.trim())).toEqual(wings.map((w) => w.title));
+    expect(columns.map((col) => col.querySelector('img')?.getAttribute('src'))).toEqual([
+      `${AppConfig.orvUrl}/images/history.jpg`,
+      'https://cdn.orv.test/travel.jpg',
+      `${AppConfig.orvUrl}/images/maps.jpg`,
+      `${AppConfig.orvUrl}/images/women.jpg`,
+      `${AppConfig.orvUrl}/images/religion.jpg`,
+    ]);
+  });
+
+  it('opens a tapped wing in the article screen without recording it', async () => {
+    const { element } = await render(async () => ({ data: { categories: wings } }));
+    element.querySelectorAll<HTMLElement>('ion-card')[2].click();
+    expect(push).toHaveBeenCalledExactlyOnceWith('GeneralPage', {
+      id: '/maps',
+      dontSavePage: true,
+    });
+  });
+
+  it.each([
+    ['an empty list', async () => ({ data: { categories: [] } })],
+    ['a record without categories', async () => ({ data: null })],
+    ['a failed fetch', () => Promise.reject({ status: 0 })],
+  ])('shows only the heading for %s', async (_, answer) => {
+    const { element } = await render(answer);
+    expect(element.querySelector('h2')?.textContent).toBe('Library Wings');
+    expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+  });
+
+  it('reports itself as "Library" on coming to the front', async () => {
+    const { fixture } = await render(async () => ({ data: { categories: [] } }));
+    const active: string[] = [];
+    TestBed.inject(EventsProvider).subscribe('active', (title) => active.push(title));
+    fixture.componentInstance.ionViewWillEnter();
+    expect(active).toEqual(['Library']);
+  });
+});

@@ -1,0 +1,87 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AppConfig } from '../app/app.config';
+import { HtmlParser } from '../classes/html-parser';
+import { RequestCacheProvider } from './request-cache';
+
+/** What a fetch resolves with: the decoded answer. */
+export interface ApiResult<T> {
+  data: T;
+}
+
+/** What a fetch rejects with: the HTTP status, 0 when no answer was received. */
+export interface ApiFailure {
+  status: number;
+}
+
+/** A link shown as a button above an article. */
+export interface PageLink {
+  title: string;
+  url: string;
+}
+
+/** The answer of the "page…" endpoints; members not named here are carried along. */
+export interface PageRecord {
+  title: string;
+  slug: string;
+  body: string;
+  h1_title: string;
+  h2_subtitle: string;
+  links: PageLink[];
+  [member: string]: unknown;
+}
+
+/** One of the library's wings, as listed by the home record. */
+export interface HomeCategory {
+  url: string;
+  image: string;
+  title: string;
+}
+
+/** The answer of the "home" endpoint. */
+export interface HomeRecord {
+  categories: HomeCategory[];
+  'today-in-jewish-history': { date: string; link_text: string; slug: string };
+  featured_video_id: string;
+}
+
+/** One element of the answer of the "today-in-jewish-history" endpoint. */
+export interface TodayInHistoryEntry {
+  date: string;
+  content_id: string;
+  link_text: string;
+}
+
+/**
+ * The content API client. Answers come from the per-run cache when present, otherwise from the
+ * network, with HTML character references decoded throughout before they are cached. On
+ * devices the HTTP client goes through Capacitor's native HTTP (`CapacitorHttp` in the
+ * Capacitor config); nothing here depends on which stack carries the request.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly requestCache = inject(RequestCacheProvider);
+  private readonly parser = new HtmlParser();
+
+  /**
+   * Fetches `endpoint` (appended unchanged to the API's base address). `force` skips the cached
+   * answer; `cache` false leaves the cache as it was. Rejects with an {@link ApiFailure}.
+   */
+  async get<T = unknown>(endpoint: string, force = false, cache = true): Promise<ApiResult<T>> {
+    const cached = this.requestCache.getCached(endpoint);
+    if (cached && !force) return { data: cached as T };
+
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.http.get<unknown>(AppConfig.apiUrl + endpoint));
+    } catch (failure) {
+      throw failure instanceof HttpErrorResponse ? failure : ({ status: 0 } satisfies ApiFailure);
+    }
+    const data = this.parser.decodeHtml(answer);
+    if (cache) this.requestCache.cache(endpoint, data);
+    return { data: data as T };
+  }
+}
