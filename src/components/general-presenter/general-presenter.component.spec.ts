@@ -1,0 +1,155 @@
+import { Component, input, output, type OnInit } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+
+import { AppPresets } from '../../app/app.presets';
+import type { ViewKind, WingItem } from '../../classes/wing-item';
+import { viewComponents } from '../view-components';
+import { GeneralPresenterComponent, type PresentedRecord } from './general-presenter.component';
+
+/** A view that records what it had at its first layout and reports ready when told. */
+@Component({ selector: 'fake-view', template: '<p class="fake">{{ data().text }}</p>' })
+class FakeViewComponent implements OnInit {
+  static instances: FakeViewComponent[] = [];
+  readonly data = input.required<{ text: string }>();
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
+  readonly ready = output<void>();
+  dataAtInit?: { text: string };
+  ngOnInit(): void {
+    this.dataAtInit = this.data();
+    FakeViewComponent.instances.push(this);
+  }
+}
+
+const fakeKind = 'TravelWingTemplateComponent' satisfies ViewKind;
+
+/** Off-screen images: addresses containing "broken" fail, all others load. */
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(value: string) {
+    queueMicrotask(() => (value.includes('broken') ? this.onerror?.() : this.onload?.()));
+  }
+}
+
+describe('GeneralPresenterComponent', () => {
+  let parsePage: ReturnType<typeof vi.fn<(slug: string, body: string) => WingItem>>;
+  const saved = viewComponents[fakeKind];
+
+  beforeEach(() => {
+    FakeViewComponent.instances = [];
+    viewComponents[fakeKind] = FakeViewComponent;
+    const presets = new AppPresets();
+    parsePage = vi.fn((slug: string, body: string) =>
+      slug === 'fake'
+        ? { component: fakeKind, data: { text: body } }
+        : slug === 'unknown-kind'
+          ? { component: 'NoSuchTemplateComponent' as ViewKind, data: {} }
+          : presets.parsePage(slug, body),
+    );
+    TestBed.configureTestingModule({
+      providers: [{ provide: AppPresets, useValue: { parsePage } }],
+    });
+    vi.stubGlobal('Image', FakeImage);
+  });
+
+  afterEach(() => {
+    viewComponents[fakeKind] = saved;
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function mount(record: PresentedRecord | null): {
+    fixture: ComponentFixture<GeneralPresenterComponent>;
+    ready: ReturnType<typeof vi.fn>;
+    el: HTMLElement;
+  } {
+    const fixture = TestBed.createComponent(GeneralPresenterComponent);
+    const ready = vi.fn();
+    fixture.componentInstance.ready.subscribe(ready);
+    fixture.componentRef.setInput('data', record);
+    fixture.detectChanges();
+    return { fixture, ready, el: fixture.nativeElement };
+  }
+
+  it('mounts the view of the kind the slug selects, with its record before first layout', () => {
+    const { el, ready } = mount({ slug: 'fake', body: 'Hello' });
+    expect(parsePage).toHaveBeenCalledWith('fake', 'Hello');
+    expect(FakeViewComponent.instances).toHaveLength(1);
+    expect(FakeViewComponent.instances[0].dataAtInit).toEqual({ text: 'Hello' });
+    expect(el.querySelector('.fake')?.textContent).toBe('Hello');
+
+    FakeViewComponent.instances[0].ready.emit();
+    expect(ready).toHaveBeenCalledWith(el);
+  });
+
+  it('shows a kind without a registered view as the page body in the basic view', () => {
+    vi.useFakeTimers();
+    const { el, fixture, ready } = mount({ slug: 'unknown-kind', body: '<p id="b">Body</p>' });
+    expect(el.querySelector('basic-template')).not.toBeNull();
+    vi.advanceTimersByTime(250);
+    fixture.detectChanges();
+    expect(el.querySelector('#b')?.textContent).toBe('Body');
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the view on a new record and reports ready again; ignores an empty one', () => {
+    const { fixture, ready, el } = mount({ slug: 'fake', body: 'One' });
+    FakeViewComponent.instances[0].ready.emit();
+    fixture.componentRef.setInput('data', { slug: 'fake', body: 'Two' });
+    fixture.detectChanges();
+    expect(el.querySelectorAll('fake-view')).toHaveLength(1);
+    expect(el.querySelector('.fake')?.textContent).toBe('Two');
+    FakeViewComponent.instances[1].ready.emit();
+    expect(ready).toHaveBeenCalledTimes(2);
+
+    fixture.componentRef.setInput('data', null);
+    fixture.detectChanges();
+    expect(el.querySelector('.fake')?.textContent).toBe('Two');
+    expect(parsePage).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides images that fail to load, after reporting ready', async () => {
+    const { el, ready } = mount({
+      slug: 'fake',
+      body: '',
+      h1_title: 'T',
+    });
+    const area = el.querySelector('.fake') as HTMLElement;
+    area.innerHTML = '<img src="/ok.png"><img src="/broken.png"><img src="/ok2.png">';
+    FakeViewComponent.instances[0].ready.emit();
+    const images = Array.from(el.querySelectorAll('img'));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(images.map((i) => i.style.display)).toEqual(['', '', '']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(images.map((i) => i.style.display)).toEqual(['', 'none', '']);
+  });
+
+  it('shows heading fields and only the related links with a title and an address', () => {
+    const { el } = mount({
+      slug: 'fake',
+      body: '',
+      h1_title: 'Main',
+      h2_subtitle: 'Sub',
+      links: [
+        { title: 'First', url: '/a.html' },
+        { title: '  ', url: '/b.html' },
+        { title: 'No address', url: ' ' },
+        { title: 'Last', url: '/c.html' },
+      ],
+    });
+    expect(el.querySelector('.title')?.textContent).toBe('Main');
+    expect(el.querySelector('.subtitle')?.textContent).toBe('Sub');
+    const pills = Array.from(el.querySelectorAll<HTMLAnchorElement>('.links a'));
+    expect(pills.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['First', '/a.html'],
+      ['Last', '/c.html'],
+    ]);
+  });
+
+  it('shows an empty heading and no link grid for an error record', () => {
+    const { el } = mount({ slug: 'notFound', body: '/missing.html' });
+    expect(el.querySelector('.title')?.textContent).toBe('');
+    expect(el.querySelector('.subtitle')?.textContent).toBe('');
+    expect(el.querySelector('.links')).toBeNull();
+  });
+});
