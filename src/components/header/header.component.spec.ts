@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+
+import { HeaderComponent } from './header.component';
+
+describe('HeaderComponent', () => {
+  let toggle: ReturnType<typeof vi.fn>;
+
+  async function mount(inputs: { errorMode?: boolean; msg?: string } = {}) {
+    toggle = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [{ provide: MenuController, useValue: { toggle } }],
+    });
+    const fixture = TestBed.createComponent(HeaderComponent);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  /** Places the header in a screen on top of a stack, as ion-nav lays it out. */
+  function inStack(header: HTMLElement) {
+    const scrollToTop = vi.fn(async () => undefined);
+    const screen = document.createElement('div');
+    screen.className = 'ion-page';
+    const content = Object.assign(document.createElement('ion-content'), { scrollToTop });
+    screen.append(header, content);
+    const nav = Object.assign(document.createElement('ion-nav'), {
+      getActive: async () => ({ element: screen }),
+    });
+    nav.append(screen);
+    document.body.append(nav);
+    return { scrollToTop, remove: () => nav.remove() };
+  }
+
+  it('shows the product mark in a shrinkable bar and the menu icon, with no strip by default', async () => {
+    const { element } = await mount();
+    const mark = element.querySelector('.shrinkable .nav_bar_title');
+    expect(mark?.getAttribute('src')).toBe('assets/images/orv-library-mark.svg');
+    expect(mark?.getAttribute('alt')).toBe('ORV Library');
+    expect(element.querySelector<HTMLIonIconElement>('.menu-button ion-icon')?.name).toBe('menu');
+    expect(element.querySelector('.error-strip')).toBeNull();
+  });
+
+  it.each([
+    [{ errorMode: true }, 'Internet connection Error.'],
+    [{ errorMode: true, msg: 'Internal Server Error.' }, 'Internal Server Error.'],
+  ])('shows the error strip in error mode (%o)', async (inputs, text) => {
+    const { element } = await mount(inputs);
+    const strip = element.querySelector('.error-strip');
+    expect(strip?.querySelector('ion-icon')?.getAttribute('color')).toBe('danger');
+    expect(strip?.textContent?.trim()).toBe(text);
+  });
+
+  it('a tap on the menu icon only toggles the menu; a tap on the mark scrolls the screen to the top', async () => {
+    const { element } = await mount();
+    const stack = inStack(element);
+    try {
+      element.querySelector<HTMLElement>('.menu-button ion-icon')?.click();
+      await Promise.resolve();
+      expect(toggle).toHaveBeenCalledTimes(1);
+
+      element.querySelector<HTMLElement>('.nav_bar_title')?.click();
+      await vi.waitFor(() => expect(stack.scrollToTop).toHaveBeenCalledTimes(1));
+      expect(stack.scrollToTop).toHaveBeenCalledWith(300);
+      expect(toggle).toHaveBeenCalledTimes(1);
+    } finally {
+      stack.remove();
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import { Component, ElementRef, booleanAttribute, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircle, menu } from 'ionicons/icons';
+
+/** Duration of the scroll to the top after a tap on the bar, in ms. */
+const scrollToTopDuration = 300;
+
+/**
+ * The header bar of every screen: the product mark, a back control on screens above the root of
+ * their stack, the side menu button and, in error mode, the error strip. Screens place it inside
+ * their own `ion-header`; content placed inside `app-header` appears below the bar.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent {
+  readonly errorMode = input(false, { transform: booleanAttribute });
+  readonly msg = input('Internet connection Error.');
+  readonly rightIcon = 'menu';
+
+  private readonly menu = inject(MenuController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    addIcons({ menu, 'alert-circle': alertCircle });
+  }
+
+  /** Toggles the side menu, when the app has one. */
+  toggleMenu(): Promise<boolean> {
+    return this.menu.toggle();
+  }
+
+  /** A tap on the bar scrolls the screen in front to its top, unless it hit the menu button. */
+  navClick(event: Event): void {
+    const target = event.target;
+    if (target instanceof Element && target.closest('.menu-button')) return;
+    void this.scrollScreenToTop();
+  }
+
+  /** Scrolls the content of the top screen of the stack that this header belongs to. */
+  private async scrollScreenToTop(): Promise<void> {
+    const nav = this.host.closest('ion-nav');
+    const active = await nav?.getActive();
+    const screen = active?.element ?? this.host.closest('.ion-page');
+    await screen?.querySelector('ion-content')?.scrollToTop(scrollToTopDuration);
+  }
+}
