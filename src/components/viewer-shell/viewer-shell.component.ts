@@ -1,0 +1,42 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonModalToken } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** Full-screen dark ground of a viewer modal: the projected media and a close button. */
+@Component({
+  selector: 'viewer-shell',
+  imports: [IonButton, IonContent, IonIcon],
+  template: `
+    <ion-content class="viewer" [fullscreen]="true">
+      <ng-content />
+      <ion-button class="close" fill="clear" color="light" aria-label="Close" (click)="close()">
+        <ion-icon slot="icon-only" name="close" />
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .viewer {
+      --background: #000;
+    }
+    .close {
+      position: absolute;
+      top: calc(var(--ion-safe-area-top, 0px) + 8px);
+      right: 8px;
+    }
+  `,
+})
+export class ViewerShellComponent {
+  private readonly modal = inject(IonModalToken);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): void {
+    void this.modal.dismiss();
+  }
+}

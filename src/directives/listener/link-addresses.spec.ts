@@ -1,0 +1,134 @@
+import {
+  fileKind,
+  isOnLocalOrigin,
+  isVideoSiteAddress,
+  needsRootRewrite,
+  originPattern,
+  removeOrigin,
+  splitSitePath,
+  youtubeVideoId,
+} from './link-addresses';
+import { componentsMap, exceptionFor, exceptions, screenFor } from './routing-tables';
+
+describe('link addresses', () => {
+  it.each([
+    ['holo.html', true],
+    ['mailto:desk@orv.test', true],
+    ['../up.html', true],
+    ['/kvarton/holo.html', false],
+    ['#top', false],
+    ['https://other.test/', false],
+    ['http://other.test/', false],
+  ])('rewrites %s to a root-relative path: %s', (href, expected) => {
+    expect(needsRootRewrite(href)).toBe(expected);
+  });
+
+  it('removes the site origin in any letter case, everywhere, and only at a host boundary', () => {
+    const origin = originPattern('orv.test');
+    expect(removeOrigin('HTTPS://ORV.test/a.html?u=http://orv.test/b', origin)).toBe(
+      '/a.html?u=/b',
+    );
+    expect(removeOrigin('https://orv.test', origin)).toBe('');
+    expect(removeOrigin('https://orv.test.other.net/a', origin)).toBe(
+      'https://orv.test.other.net/a',
+    );
+    expect(removeOrigin('https://orvXtest/a', origin)).toBe('https://orvXtest/a');
+  });
+
+  it.each([
+    ['/a/map.jpg', 'image'],
+    ['/a/map.gif', 'image'],
+    ['/a/map.png', 'image'],
+    ['/a/report.pdf', 'pdf'],
+    ['/a/MAP.JPG', undefined],
+    ['/a/Report.PDF', undefined],
+    ['/a/map.jpeg', undefined],
+    ['/a/map.svg', undefined],
+    ['/a/pdf', undefined],
+  ])('file ending of %s is %s', (path, kind) => {
+    expect(fileKind(path)).toBe(kind);
+  });
+
+  it('counts only the app origin and local files as local', () => {
+    const app = 'capacitor://localhost/';
+    expect(isOnLocalOrigin('capacitor://localhost/kvarton/x.html', app)).toBe(true);
+    expect(isOnLocalOrigin('file:///android_asset/x.html', app)).toBe(true);
+    expect(isOnLocalOrigin('https://localhost/x.html', app)).toBe(false);
+    expect(isOnLocalOrigin('https://other.test/?next=localhost', app)).toBe(false);
+    expect(isOnLocalOrigin('http://localhost:8787/x', 'http://localhost:8100/')).toBe(false);
+  });
+
+  it('splits a site path into its encoded path and decoded fragment, dropping the query', () => {
+    expect(splitSitePath('/kvarton/a%20b.html?x=1#Part%202')).toEqual({
+      path: '/kvarton/a%20b.html',
+      fragment: 'Part 2',
+    });
+    expect(splitSitePath('/kvarton/a.html')).toEqual({ path: '/kvarton/a.html', fragment: '' });
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
+    ['https://m.YouTube.com/watch?v=dQw4w9WgXcQ', true],
+    ['https://youtu.be/dQw4w9WgXcQ', true],
+    ['https://other.test/?ref=youtube.com', false],
+    ['https://notyoutube.com/watch?v=x', false],
+  ])('%s is on the video site: %s', (address, expected) => {
+    expect(isVideoSiteAddress(address, 'youtube.com', 'youtu.be')).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=42', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?vi=dQw4w9WgXcQ#t=1', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=10', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0&autoplay=1', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/u/w/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/4XdQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/channel/UCabc', ''],
+    ['https://www.youtube.com/', ''],
+    ['https://www.youtube.com/watch?v=', ''],
+  ])('video id of %s is "%s"', (address, id) => {
+    expect(youtubeVideoId(address, 'youtu.be')).toBe(id);
+  });
+});
+
+describe('routing tables', () => {
+  it.each([
+    ['/kvarton/gloss.html', 'GlossaryPage'],
+    ['/gloss.html', 'GlossaryPage'],
+    ['/kvarton/gloss.html.bak', undefined],
+    ['/kvarton/todayhistory.html', 'CalendarPage'],
+    ['/kvarton/abchistory.html', 'CalendarPage'],
+    ['/kvarton/ab_12history.html', 'CalendarPage'],
+    ['/kvarton/abhistory.html', undefined],
+    ['/kvarton/abcdefghijkhistory.html', undefined],
+    ['/kvarton/History/todayhistory.html', undefined],
+    ['/kvarton/todayHistory.html', undefined],
+    ['/contact', 'ContactPage'],
+    ['/contact-us.html', 'ContactPage'],
+    ['/kvarton/contact.html', undefined],
+    ['/kvarton/holo.html', undefined],
+  ])('%s opens %s', (path, screen) => {
+    expect(screenFor(componentsMap, path)).toBe(screen);
+  });
+
+  it.each([
+    ['/timeline-of-jewish-history-1948', true, true],
+    ['/kvarton/timeline-of-jewish-history-1948', true, true],
+    ['/timeline-of-jewish-history-19480', false, false],
+    ['/timeline-of-jewish-history-1948.html', false, false],
+    ['/kvarton/1948time.html', true, true],
+    ['/kvarton/1948Time.html', false, false],
+    ['/kvarton/1948-timeline.html', true, true],
+    ['/timeline-of-jewish-history-modern-israel-and-the-disapora-1948.html', true, true],
+    ['/kvarton/podcast/podcast12.html', false, true],
+    ['/podcast-one.html', false, true],
+    ['/kvarton/podcast-one.html', false, false],
+    ['/kvarton/holo.html', false, false],
+  ])('%s is an exception elsewhere: %s, on iOS: %s', (path, elsewhere, onIos) => {
+    expect(!!exceptionFor(exceptions, path, [])).toBe(elsewhere);
+    expect(!!exceptionFor(exceptions, path, ['ios'])).toBe(onIos);
+  });
+});

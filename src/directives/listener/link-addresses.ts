@@ -1,0 +1,108 @@
+/** Plain helpers on link addresses; no Angular and no DOM. */
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * "http://" or "https://" and `host`, in any letter case, wherever it occurs. The host must
+ * end there, so "site.org" does not match inside "site.org.other.net".
+ */
+export function originPattern(host: string): RegExp {
+  return new RegExp(`https?://${escapeRegExp(host)}(?=[/?#]|$)`, 'gi');
+}
+
+/** `text` with every match of `origin` removed. */
+export function removeOrigin(text: string, origin: RegExp): string {
+  return text.replace(origin, '');
+}
+
+/** Whether a raw href is neither absolute http(s), root-relative nor an in-page anchor. */
+export function needsRootRewrite(rawHref: string): boolean {
+  return !/^(?:http|\/|#)/.test(rawHref);
+}
+
+/** Mail and phone links, which the system handles rather than the app. */
+export function isSystemLink(rawHref: string): boolean {
+  return /^(?:mailto|tel):/i.test(rawHref);
+}
+
+/** "#" followed by at least one character. */
+export function isInPageAnchor(rawHref: string): boolean {
+  return rawHref.length > 1 && rawHref.startsWith('#');
+}
+
+/** The viewer that shows a site file, by its exact lower-case ending; none for other paths. */
+export function fileKind(path: string): 'image' | 'pdf' | undefined {
+  if (/\.(?:jpg|gif|png)$/.test(path)) return 'image';
+  if (path.endsWith('.pdf')) return 'pdf';
+  return undefined;
+}
+
+/** Whether a site path has at least one character after a "/" (so names a page, not the root). */
+export function namesPage(path: string): boolean {
+  return /\/./.test(path);
+}
+
+/** `address` parsed against `base`, or none when it is not a valid address. */
+export function parseAddress(address: string, base?: string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `address` lies on the app's own local origin (`local`, the page the content is
+ * shown in) or is a local file.
+ */
+export function isOnLocalOrigin(address: string, local: string): boolean {
+  const url = parseAddress(address);
+  const app = parseAddress(local);
+  if (!url) return true;
+  if (url.protocol === 'file:') return true;
+  return !!app && url.protocol === app.protocol && url.host === app.host;
+}
+
+/** A fragment without its "#", decoded when it is valid percent-encoding. */
+export function fragmentOf(hash: string): string {
+  const fragment = hash.startsWith('#') ? hash.slice(1) : hash;
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
+
+/** A site path with query and fragment split off: `path` stays percent-encoded. */
+export function splitSitePath(sitePath: string): { path: string; fragment: string } {
+  const url = parseAddress(sitePath, 'http://site.invalid');
+  return url
+    ? { path: url.pathname, fragment: fragmentOf(url.hash) }
+    : { path: sitePath, fragment: '' };
+}
+
+/** Whether `address` is on the video site or its short-link host (subdomains included). */
+export function isVideoSiteAddress(address: string, domain: string, shortHost: string): boolean {
+  const host = parseAddress(address)?.hostname.toLowerCase();
+  if (!host) return false;
+  return [domain, shortHost].some((d) => host === d.toLowerCase() || host.endsWith(`.${d}`));
+}
+
+/**
+ * The video id of a video-site address: the text after the last id marker (short-link host and
+ * "/", "v/", "vi/", "embed/", "u/" + one word character + "/", or "?v=", "watch?v=", "&v=" and
+ * their "vi=" forms) up to "#", "&", "?" or the end. Empty when there is no marker.
+ */
+export function youtubeVideoId(address: string, shortHost: string): string {
+  const marker = new RegExp(
+    `^.*(?:${escapeRegExp(shortHost)}/|vi?/|embed/|u/\\w/|(?:watch)?\\?vi?=|&vi?=)([^#&?]*)`,
+  );
+  let id = marker.exec(address)?.[1] ?? '';
+  const query = /vi?=/.exec(id);
+  if (query) id = id.slice(query.index + query[0].length);
+  const prefix = id.indexOf('4X');
+  if (prefix >= 0) id = id.slice(prefix + 2);
+  return id;
+}
