@@ -27,15 +27,19 @@ interface FoundTag {
 /** Whitespace as the toolkit understands it (a superset of ASCII whitespace). */
 const whitespaceClass =
   '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const whitespaceRun = new RegExp(`[${whitespaceClass}]+`, 'g');
-const nonSpaceWhitespace = new RegExp(`[${whitespaceClass.replace(' ', '')}]|  `);
+// Only runs that change: two or more characters, or one that is not a plain space. Plain
+// single spaces, by far the most common whitespace, are not even matched.
+const collapsibleRun = new RegExp(
+  `[${whitespaceClass}]{2,}|[${whitespaceClass.replace(' ', '')}]`,
+  'g',
+);
 const blankText = new RegExp(`^[${whitespaceClass}]*$`);
 
 const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Replaces every maximal whitespace run by one plain space; does not trim. */
 export function collapseWhitespace(text: string): string {
-  return nonSpaceWhitespace.test(text) ? text.replace(whitespaceRun, ' ') : text;
+  return text.replace(collapsibleRun, ' ');
 }
 
 export function isBlank(text: string): boolean {
@@ -76,25 +80,54 @@ export function trimWhitespace(text: string): string {
 /** Half-open stretch [start, end) of a text. */
 type Stretch = [number, number];
 
-/**
- * The text with each stretch overwritten by spaces. With `collapse`, each stretch becomes a
- * single space and the whole text is collapsed, which gives the same result as overwriting
- * every character and collapsing afterwards, without building the long intermediate text.
- */
-function overwrite(text: string, stretches: Stretch[], collapse: boolean): string {
-  if (stretches.length === 0) return collapse ? collapseWhitespace(text) : text;
+/** Sorted stretches with those inside an earlier one dropped and overlaps trimmed. */
+function disjoint(stretches: Stretch[]): Stretch[] {
   stretches.sort((a, b) => a[0] - b[0]);
+  const result: Stretch[] = [];
+  let reached = 0;
+  for (const [start, end] of stretches) {
+    if (end <= reached) continue;
+    result.push([Math.max(start, reached), end]);
+    reached = end;
+  }
+  return result;
+}
+
+/** The text with each stretch overwritten by as many spaces. */
+function overwrite(text: string, stretches: Stretch[]): string {
+  if (stretches.length === 0) return text;
   const parts: string[] = [];
   let kept = 0;
-  for (const [start, end] of stretches) {
-    if (end <= kept) continue;
-    const from = Math.max(start, kept);
-    parts.push(text.slice(kept, from), collapse ? ' ' : ' '.repeat(end - from));
+  for (const [start, end] of disjoint(stretches)) {
+    parts.push(text.slice(kept, start), ' '.repeat(end - start));
     kept = end;
   }
   parts.push(text.slice(kept));
-  const result = parts.join('');
-  return collapse ? collapseWhitespace(result) : result;
+  return parts.join('');
+}
+
+/**
+ * Overwrites the stretches of an already collapsed text and collapses again, merging each
+ * stretch with the single spaces beside it instead of scanning the whole text once more.
+ */
+function overwriteCollapsed(text: string, stretches: Stretch[]): string {
+  if (stretches.length === 0) return text;
+  const parts: string[] = [];
+  let endsWithSpace = false;
+  const keep = (segment: string): void => {
+    const piece = endsWithSpace && segment.startsWith(' ') ? segment.slice(1) : segment;
+    if (piece === '') return;
+    parts.push(piece);
+    endsWithSpace = piece.endsWith(' ');
+  };
+  let kept = 0;
+  for (const [start, end] of disjoint(stretches)) {
+    keep(text.slice(kept, start));
+    if (!endsWithSpace) keep(' ');
+    kept = end;
+  }
+  keep(text.slice(kept));
+  return parts.join('');
 }
 
 export class HtmlParser {
@@ -102,9 +135,16 @@ export class HtmlParser {
   static readonly tagAttrsRegex = '[^>]*';
   readonly tagAttrsRegex = HtmlParser.tagAttrsRegex;
 
+  /**
+   * The latest result of a collapsing operation. The clean-up chains such operations, and a
+   * text known to be collapsed needs only local merging after the next overwrite.
+   */
+  private lastCollapsed = '';
+
   private readonly openingStarts = new Map<string, RegExp>();
   private readonly closingTags = new Map<string, RegExp>();
   private readonly qualifiers = new Map<string, RegExp>();
+  private readonly quotedAttributes = new Map<string, RegExp>();
 
   /** The opening-tag pattern of `tag`; with `tagAttrs`, that of a tag with exactly that text. */
   getSplitter(tag: string, tagAttrs?: string): RegExp {
@@ -190,7 +230,7 @@ export class HtmlParser {
     for (const pair of this.qualifyingPairs(tag, text, tagAttrs)) {
       stretches.push([pair.openingStart, pair.closingStart + pair.closing.length]);
     }
-    return overwrite(text, stretches, true);
+    return this.overwriteAndCollapse(text, stretches);
   }
 
   /** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
@@ -200,7 +240,7 @@ export class HtmlParser {
       stretches.push([pair.openingStart, pair.openingStart + pair.opening.length]);
       stretches.push([pair.closingStart, pair.closingStart + pair.closing.length]);
     }
-    return overwrite(text, stretches, true);
+    return this.overwriteAndCollapse(text, stretches);
   }
 
   /**
@@ -208,7 +248,7 @@ export class HtmlParser {
    * be the end of a longer one (data-width for width); other spellings are left alone.
    */
   removeAttributeFromTags(tag: string, attr: string, text: string): string {
-    return overwrite(text, this.attributeStretches(tag, attr, text), false);
+    return overwrite(text, this.attributeStretches(tag, attr, text));
   }
 
   /**
@@ -221,19 +261,24 @@ export class HtmlParser {
     let result: string;
     if (tags.length > 0 && namesOverlap(tags)) {
       // A tag matched by two names loses one attribute per name, each pass seeing the last.
-      result = collapseWhitespace(
-        tags.reduce((current, name) => this.removeAttributeFromTags(name, attr, current), text),
+      const overwritten = tags.reduce(
+        (current, name) => this.removeAttributeFromTags(name, attr, current),
+        text,
       );
+      result = this.overwriteAndCollapse(overwritten, []);
     } else if (tags.length > 0) {
       // No opening tag matches two of the names, so each pass sees exactly what the
       // original text holds and all stretches can be overwritten at once.
       const stretches: Stretch[] = [];
       for (const name of tags) stretches.push(...this.attributeStretches(name, attr, text));
-      result = overwrite(text, stretches, true);
+      result = this.overwriteAndCollapse(text, stretches);
     } else {
-      result = overwrite(text, this.quotedAttributeStretches(attr, text), true);
+      result = this.overwriteAndCollapse(text, this.quotedAttributeStretches(attr, text));
     }
-    return result.includes(' >') ? result.replace(/ >/g, '>') : result;
+    if (result.includes(' >')) result = result.replace(/ >/g, '>');
+    // Deleting a space before ">" never joins two spaces, so the result stays collapsed.
+    this.lastCollapsed = result;
+    return result;
   }
 
   /** Decodes HTML character references in every text the value holds; lists and objects in place. */
@@ -249,6 +294,15 @@ export class HtmlParser {
       return value;
     }
     return value;
+  }
+
+  private overwriteAndCollapse(text: string, stretches: Stretch[]): string {
+    const result =
+      text === this.lastCollapsed
+        ? overwriteCollapsed(text, stretches)
+        : collapseWhitespace(overwrite(text, stretches));
+    this.lastCollapsed = result;
+    return result;
   }
 
   /** Opening tags of `tag` (a name prefix), left to right and without overlap. */
@@ -307,7 +361,12 @@ export class HtmlParser {
   /** Every `attr=` followed by a quoted value, anywhere, left to right without overlap. */
   private quotedAttributeStretches(attr: string, text: string): Stretch[] {
     const stretches: Stretch[] = [];
-    const candidates = new RegExp(`${escapeRegex(attr)}=["']`, 'gi');
+    const candidates = this.cachedRegex(
+      this.quotedAttributes,
+      attr,
+      () => `${escapeRegex(attr)}=["']`,
+    );
+    candidates.lastIndex = 0;
     // Once a quote has no later partner, no later candidate using it can match either.
     const unmatched = { '"': false, "'": false };
     for (let match = candidates.exec(text); match; match = candidates.exec(text)) {

@@ -1,0 +1,161 @@
+/**
+ * Page transformation benchmark: `parsePage` (ten clean-up passes plus dispatch) against
+ * htmlparser2's `parseDocument` on the same bodies, measured side by side in one run.
+ *
+ *   npm run bench
+ *
+ * Prints throughput and these ratios, with the target of each:
+ *   - parsePage / parseDocument per body                           (target ≤ 1.0)
+ *   - 1 MB time / 100 KB time                                      (target ≤ 12)
+ *   - pathological body / ordinary body of the same size           (target ≤ 2)
+ */
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseDocument } from 'htmlparser2';
+
+import { AppPresets } from '../src/app/app.presets';
+import { HtmlParser } from '../src/classes/html-parser';
+
+interface PageRecord {
+  slug?: string;
+  body?: string;
+}
+
+interface Body {
+  name: string;
+  slug: string;
+  body: string;
+}
+
+const presets = new AppPresets();
+const decoder = new HtmlParser();
+const contentDir = join(import.meta.dirname, '..', 'content', 'pages');
+
+/** The sample site's pages, decoded as the API client delivers them. */
+function samplePages(): Body[] {
+  return readdirSync(contentDir)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => {
+      const record = JSON.parse(readFileSync(join(contentDir, file), 'utf8')) as PageRecord;
+      const htmlFile = join(contentDir, file.replace(/\.json$/, '.html'));
+      const body = existsSync(htmlFile) ? readFileSync(htmlFile, 'utf8') : (record.body ?? '');
+      return { name: file, slug: record.slug ?? '', body: decoder.decodeHtml(body) };
+    });
+}
+
+/** CMS-style article markup: entities, upper-case tags, sizes, styles, links, pipes. */
+const articleChunk = decoder.decodeHtml(
+  `<P style="margin:0 0 8px 0">The community&nbsp;of the old city kept its records in a
+<A HREF="/kvarton/history/records.html#ledger">ledger</A> | a habit that lasted &mdash; with
+gaps &amp; losses &mdash; for three centuries.</P>
+<TABLE width="600" height="40" align="center" bgcolor="#FFFFFF"><TBODY><TR><TD width="50%"
+valign="top"><FONT size="2" color="#333333">Year</FONT></TD><TD width="50%">1492</TD></TR>
+</TBODY></TABLE><STYLE>.note{color:red}</STYLE><br /><ul><li><a href="/a.html">A</a> -
+first</li><li><a href="/b.html">B</a></li></ul><h3>Further reading</h3>
+<IMG src="/images/map.jpg" width="300" height="200" alt="">
+`,
+);
+
+function synthetic(size: number): string {
+  return articleChunk.repeat(Math.ceil(size / articleChunk.length)).slice(0, size);
+}
+
+/** Median time in milliseconds of one call, over batches filling at least `budgetMs`. */
+function measure(run: () => unknown, budgetMs = 300): number {
+  run();
+  const samples: number[] = [];
+  const started = performance.now();
+  while (performance.now() - started < budgetMs || samples.length < 5) {
+    const t0 = performance.now();
+    let calls = 0;
+    do {
+      run();
+      calls++;
+    } while (performance.now() - t0 < 5);
+    samples.push((performance.now() - t0) / calls);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+interface Row {
+  name: string;
+  bytes: number;
+  ours: number;
+  tree: number;
+}
+
+function compare(body: Body): Row {
+  const ours = measure(() => presets.parsePage(body.slug, body.body));
+  const tree = measure(() => parseDocument(body.body));
+  return { name: body.name, bytes: body.body.length, ours, tree };
+}
+
+const mbPerSecond = (bytes: number, ms: number): string =>
+  (bytes / 1e6 / (ms / 1e3)).toFixed(1).padStart(7);
+const verdict = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
+
+function printRows(title: string, rows: Row[]): void {
+  console.log(`\n${title}`);
+  console.log('body'.padEnd(44), 'bytes'.padStart(9), 'ours MB/s', 'tree MB/s', ' ratio');
+  for (const row of rows) {
+    const ratio = row.ours / row.tree;
+    console.log(
+      row.name.padEnd(44),
+      String(row.bytes).padStart(9),
+      mbPerSecond(row.bytes, row.ours).padStart(9),
+      mbPerSecond(row.bytes, row.tree).padStart(9),
+      ratio.toFixed(2).padStart(6),
+      verdict(ratio <= 1),
+    );
+  }
+}
+
+const samples = samplePages();
+const sampleRows = samples.map(compare);
+const totalOurs = sampleRows.reduce((sum, row) => sum + row.ours, 0);
+const totalTree = sampleRows.reduce((sum, row) => sum + row.tree, 0);
+printRows(`Sample pages (${samples.length})`, sampleRows);
+console.log(
+  `all sample pages together: ratio ${(totalOurs / totalTree).toFixed(2)} ${verdict(totalOurs <= totalTree)}`,
+);
+
+const sizes = [10_000, 100_000, 1_000_000];
+const syntheticRows = sizes.map((size) =>
+  compare({ name: `article ${size / 1000} KB`, slug: 'an-article', body: synthetic(size) }),
+);
+printRows('Synthetic articles', syntheticRows);
+const scaling = syntheticRows[2].ours / syntheticRows[1].ours;
+console.log(`1 MB / 100 KB time: ${scaling.toFixed(1)}× (target ≤ 12) ${verdict(scaling <= 12)}`);
+
+// Pathological bodies, each against an ordinary body of the same size on the same slug.
+const pathological: Body[] = [
+  { name: '10 000 unclosed "<a"', slug: 'an-article', body: '<a '.repeat(10_000) },
+  { name: '10 000 "<h3" without closing tag', slug: 'history', body: '<h3>x '.repeat(10_000) },
+  {
+    name: '100 KB attribute run without ">"',
+    slug: 'an-article',
+    body: `<p ${'x="y" '.repeat(16_700)}`,
+  },
+  {
+    name: '10 000 unterminated quoted styles',
+    slug: 'an-article',
+    body: `style='a `.repeat(10_000),
+  },
+];
+console.log('\nPathological bodies');
+console.log('body'.padEnd(44), 'bytes'.padStart(9), '   ms', 'ordinary ms', ' ratio');
+for (const body of pathological) {
+  const ours = measure(() => presets.parsePage(body.slug, body.body));
+  const normalBody = synthetic(body.body.length);
+  const normal = measure(() => presets.parsePage(body.slug, normalBody));
+  const ratio = ours / normal;
+  console.log(
+    body.name.padEnd(44),
+    String(body.body.length).padStart(9),
+    ours.toFixed(2).padStart(5),
+    normal.toFixed(2).padStart(11),
+    ratio.toFixed(2).padStart(6),
+    verdict(ratio <= 2),
+  );
+}
