@@ -1,11 +1,10 @@
-import { basicView, type WingItem } from '../../classes/wing-item';
-
-// Placeholder until the section views land: these pages show as cleaned HTML.
-export const parseTravelWing = (body: string): WingItem => basicView(body);
-export const parseBiographyWing = (body: string): WingItem => basicView(body);
-export const parseBiographyPages = (body: string): WingItem => basicView(body);
-export const dranholm = (body: string): WingItem => basicView(body);
-export const history = (body: string): WingItem => basicView(body);
-export const maps = (body: string): WingItem => basicView(body);
-export const antiSemitism = (body: string): WingItem => basicView(body);
-export const holocaust = (body: string): WingItem => basicView(body);
+export { parseBiographyPages, parseBiographyWing } from './wing-index/biography';
+export { antiSemitism, history, holocaust } from './wing-index/link-sets';
+export { dranholm, maps } from './wing-index/picture-grid';
+export type {
+  BiographyRecord,
+  LinkSetsRecord,
+  PictureGridRecord,
+  TravelRecord,
+} from './wing-index/records';
+export { parseTravelWing } from './wing-index/travel';

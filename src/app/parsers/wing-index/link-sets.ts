@@ -1,0 +1,35 @@
+import type { LinkSet, WingItem } from '../../../classes/wing-item';
+import { h3ulLinkList } from '../h3ul-link-list';
+import type { LinkSetsRecord } from './records';
+import { linksByPosition, parser, requireClosed, targets } from './shared';
+
+/** The first two lists that follow each other directly are read as one. */
+const adjacentLists = /<\/ul>\s*<ul>/;
+
+/**
+ * The history index: lists paired with the h3 headings by position (lists beyond the last
+ * heading are left out). Within a list item, repeated targets count once.
+ */
+export function history(body: string): WingItem<LinkSetsRecord> {
+  const text = body.replace(adjacentLists, ' ');
+  requireClosed(text, 'h3', 'ul', 'li', 'a');
+  const headers = parser.getInnerHtml('h3', text);
+  const links: LinkSet[] = parser
+    .getInnerHtml('ul', text)
+    .slice(0, headers.length)
+    .map((list, i) => ({
+      header: headers[i],
+      links: parser
+        .getInnerHtml('li', list)
+        .flatMap((item) => linksByPosition(parser.getInnerHtml('a', item), targets(item, true))),
+    }));
+  return { component: 'HistoryWingTemplateComponent', data: { links } };
+}
+
+function h3ulLinkSets(body: string): WingItem<LinkSetsRecord> {
+  requireClosed(body, 'h3', 'ul', 'li', 'a');
+  return { component: 'AntisemitismWingTemplateComponent', data: { links: h3ulLinkList(body) } };
+}
+
+export const antiSemitism = h3ulLinkSets;
+export const holocaust = h3ulLinkSets;

@@ -1,0 +1,60 @@
+import { HtmlParser, collapseWhitespace, trimWhitespace } from '../../../classes/html-parser';
+import type { TableViewWingLink } from '../../../classes/wing-item';
+
+export const parser = new HtmlParser();
+
+const anyTag = new RegExp(`<${HtmlParser.tagAttrsRegex}>`, 'g');
+const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
+
+/**
+ * The text of an HTML fragment, whitespace collapsed and trimmed. Tags that break a line
+ * become spaces; inline ones vanish, so "the <em>Arch</em>." reads "the Arch.".
+ */
+export function plainText(html: string): string {
+  const text = html.replace(anyTag, (tag) => (breakingTag.test(tag) ? ' ' : ''));
+  return trimWhitespace(collapseWhitespace(text));
+}
+
+/** The targets of the anchors of a text, as `getAttribute` gives them. */
+export function targets(text: string, deleteDuplicates = false): string[] {
+  return parser.getAttribute('a', 'href', text, deleteDuplicates);
+}
+
+/**
+ * Throws when an element named exactly `tag` has no closing tag. Opening tags of longer
+ * names (an "<area>" for "a", a "<link>" for "li") may stay unpaired; but when one of them
+ * takes a closing tag from a real element, that element is left unpaired and is caught.
+ */
+export function requireClosed(text: string, ...tags: string[]): void {
+  for (const tag of tags) {
+    const paired = new Set(parser.getTagPairs(tag, text).map((pair) => pair.openingStart));
+    for (const opening of text.matchAll(parser.getSplitter(tag))) {
+      const next = opening[0].charAt(tag.length + 1);
+      const exactName = next === '>' || next === '/' || /\s/.test(next);
+      if (exactName && !paired.has(opening.index)) {
+        throw new Error(`<${tag}> element at ${opening.index} has no closing tag`);
+      }
+    }
+  }
+}
+
+/**
+ * One entry per target, with the link text of the same position. A target without a text
+ * means the page is not laid out as expected (the pairing would be off from there on).
+ */
+export function linksByPosition(
+  texts: string[],
+  hrefs: string[],
+  trim = false,
+): TableViewWingLink[] {
+  return hrefs.map((href, i) => {
+    const text = texts[i];
+    if (text === undefined) throw new Error(`link ${href} has no link text`);
+    return { text: trim ? trimWhitespace(text) : text, href };
+  });
+}
+
+/** Entries for the anchors of a text: non-blank anchor texts paired with targets by position. */
+export function anchorLinks(text: string, trim = false): TableViewWingLink[] {
+  return linksByPosition(parser.getInnerHtml('a', text), targets(text), trim);
+}

@@ -1,0 +1,44 @@
+import { isBlank, trimWhitespace } from '../../../classes/html-parser';
+import type { WingItem } from '../../../classes/wing-item';
+import type { TravelRecord } from './records';
+import { parser, plainText, requireClosed, targets } from './shared';
+
+/** Where a card's text ends at the latest: a heading or the end of its table. */
+const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
+
+/**
+ * Travel wing index. Titles are the anchors whose text does not begin with a tag (the picture
+ * anchors are left out); targets and pictures are read separately and matched by position.
+ *
+ * A card's text is what follows its title: the plain text after the title anchor, up to the
+ * next title anchor, a heading or the end of the table, whichever comes first. This finds the
+ * text whether it shares the title's table cell or sits in the next cell.
+ */
+export function parseTravelWing(body: string): WingItem<TravelRecord> {
+  requireClosed(body, 'a');
+  const titleAnchors = parser.getTagPairs('a', body).filter((pair) => {
+    const inner = body.slice(pair.openingStart + pair.opening.length, pair.closingStart);
+    return !isBlank(inner) && !trimWhitespace(inner).startsWith('<');
+  });
+
+  const titles: string[] = [];
+  const bodies: string[] = [];
+  titleAnchors.forEach((pair, i) => {
+    titles.push(body.slice(pair.openingStart + pair.opening.length, pair.closingStart));
+    const textStart = pair.closingStart + pair.closing.length;
+    textBoundary.lastIndex = textStart;
+    const boundary = textBoundary.exec(body)?.index ?? body.length;
+    const nextTitle = titleAnchors[i + 1]?.openingStart ?? body.length;
+    bodies.push(plainText(body.slice(textStart, Math.min(boundary, nextTitle))));
+  });
+
+  return {
+    component: 'TravelWingTemplateComponent',
+    data: {
+      titles,
+      hrefs: targets(body, true),
+      srcs: parser.getAttribute('img', 'src', body),
+      bodies,
+    },
+  };
+}
