@@ -1,8 +1,9 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
-import { installPageFunctions, pageFunctionAttrs, recogniseHandler } from './page-functions';
+import { PageFunctionsProvider } from './page-function-links';
+import { pageFunctionAttrs, recogniseHandler } from './page-functions';
 
 /**
  * Content HTML comes from the network. It keeps ids, classes, styles, forms and https iframes
@@ -51,29 +52,16 @@ function configure(purifier: DOMPurify): DOMPurify {
   return purifier;
 }
 
-/** Where `dropdown` sends the app's own window; other windows are navigated directly. */
-export type InAppNavigate = (url: string) => void;
-
 /** The app's one path from content HTML to markup that is bound unsanitised. */
 @Injectable({ providedIn: 'root' })
 export class ContentHtmlProvider {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly purifier = configure(createDOMPurify(this.document.defaultView ?? window));
-  private openInApp: InAppNavigate | undefined;
 
   constructor() {
-    const view = this.document.defaultView;
-    const uninstall = installPageFunctions(this.document, (target, url) => {
-      if (target === view && this.openInApp) this.openInApp(url);
-      else target.location.assign(url);
-    });
-    inject(DestroyRef).onDestroy(uninstall);
-  }
-
-  /** Lets link routing open the addresses that `dropdown` picks in the app's own window. */
-  setInAppNavigate(navigate: InAppNavigate): void {
-    this.openInApp = navigate;
+    // The handlers this sanitiser rewrites run through the page functions' delegated listener.
+    inject(PageFunctionsProvider);
   }
 
   purify(html: string): string {
