@@ -1,4 +1,5 @@
+import { NewsTemplateComponent } from './news-template/news-template.component';
 import type { ViewComponents } from './view-components';
 
 /** The news view, by view kind. */
-export const newsViews: ViewComponents = {};
+export const newsViews: ViewComponents = { NewsTemplateComponent };

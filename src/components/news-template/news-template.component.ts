@@ -1,0 +1,51 @@
+import { Component, DestroyRef, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
+
+import type { NewsRecord } from '../../app/parsers/news';
+import type { WingComponent } from '../../classes/wing-component';
+import { LinkListComponent } from '../link-list/link-list.component';
+
+/** The news page reports ready a while after layout, once its long lists have settled. */
+export const newsReadyDelayMs = 250;
+
+/**
+ * The news page: the holiday and anniversaries card, the anniversary lists, the archive link,
+ * the in-page contents and the news lists under their headings.
+ */
+@Component({
+  selector: 'news-template',
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    LinkListComponent,
+  ],
+  templateUrl: './news-template.component.html',
+  // Rows look like those of link-list.
+  styleUrls: ['../link-list/link-list.component.scss', './news-template.component.scss'],
+})
+export class NewsTemplateComponent implements WingComponent<NewsRecord> {
+  readonly data = input.required<NewsRecord>();
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
+  readonly ready = output<void>();
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.ready.emit(), newsReadyDelayMs);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+}
