@@ -7,12 +7,11 @@ import {
   IonGrid,
   IonHeader,
   IonRow,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 
 import { AppConfig } from '../../app/app.config';
 import { MenuPage } from '../../classes/menu-page';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ApiProvider, type HomeCategory, type HomeRecord } from '../../providers/api';
 import { NavigationProvider } from '../../providers/navigation';
 
@@ -21,8 +20,7 @@ import { NavigationProvider } from '../../providers/navigation';
   selector: 'app-library',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
+    HeaderComponent,
     IonContent,
     IonGrid,
     IonRow,
