@@ -1,0 +1,83 @@
+import { Directive, ElementRef, inject, type AfterViewInit } from '@angular/core';
+
+import { PlatformProvider } from '../../providers/platform';
+import {
+  hideHeader,
+  restoreHeader,
+  scrollOffsetsOf,
+  showHeader,
+  shrinkAction,
+  type ShrinkElements,
+} from './shrink-header';
+
+/**
+ * On a screen's `ion-content`: slides the screen's header (its first element with the class
+ * "shrinkable") away while the user scrolls down and brings it back on the way up. The header's
+ * height is measured once, when the screen is laid out.
+ */
+@Directive({
+  selector: '[shrink-header]',
+  host: { '(ionScroll)': 'onContentScroll($event)' },
+})
+export class ShrinkHeaderDirective implements AfterViewInit {
+  /** Minimum movement, in px, before the header reacts. */
+  readonly scrollDelay = 25;
+  /** Part of the header that stays on screen when it slides away: the status bar on iOS. */
+  readonly headerOffset: number = inject(PlatformProvider).isIOS() ? 20 : 0;
+  headerHeight = 0;
+  scrollPosition = 0;
+  lastScrollTop = 0;
+
+  private readonly content: HTMLElement = inject(ElementRef).nativeElement;
+  private elements: ShrinkElements | undefined;
+
+  constructor() {
+    (this.content as HTMLIonContentElement).scrollEvents = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.locate();
+  }
+
+  onContentScroll(event: Event): void {
+    requestAnimationFrame(() => this.updateHeader(event));
+  }
+
+  updateHeader(event: Event): void {
+    const offsets = scrollOffsetsOf(event);
+    if (!offsets) return;
+    this.scrollPosition = offsets.scrollTop;
+    const elements = this.locate();
+    if (elements) {
+      const action = shrinkAction(this.lastScrollTop, offsets, this.scrollDelay);
+      if (action === 'hide') {
+        hideHeader(elements, Math.max(0, this.headerHeight - this.headerOffset));
+      }
+      if (action === 'show') showHeader(elements);
+    }
+    this.lastScrollTop = this.scrollPosition;
+  }
+
+  /** Shows the header in full again, as when the screen comes back to the front. */
+  restoreHeader(): void {
+    const elements = this.locate();
+    if (elements) restoreHeader(elements);
+  }
+
+  /**
+   * Finds the header and the mark in the screen that holds this content, and measures the
+   * header. A screen whose header is not rendered yet is looked at again on the next call.
+   */
+  private locate(): ShrinkElements | undefined {
+    if (this.elements && this.headerHeight > 0) return this.elements;
+    const screen = this.content.closest<HTMLElement>('.ion-page') ?? this.content.parentElement;
+    const header = screen?.querySelector<HTMLElement>('.shrinkable');
+    if (!screen || !header) return undefined;
+    this.elements = {
+      header,
+      logo: screen.querySelector<HTMLElement>('.nav_bar_title') ?? undefined,
+    };
+    this.headerHeight = header.offsetHeight;
+    return this.elements;
+  }
+}
