@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 /** The element matching `selector` under `root`; a missing one fails the test. */
 export function find(root: ParentNode, selector: string): HTMLElement {
   const element = root.querySelector<HTMLElement>(selector);
