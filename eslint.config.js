@@ -16,7 +16,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       // Element names of views follow the spec's own names (link-list, general-presenter, …).
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       // Behaviour attributes keep the site's names: listener, shrink-header, elastic-header.
       '@angular-eslint/directive-selector': 'off',
       // Screens are named …Page and views …Component by the app's own conventions.
