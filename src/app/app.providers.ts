@@ -7,6 +7,7 @@ import {
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { GeneralPage } from '../pages/general/general.page';
 import { LibraryPage } from '../pages/library/library.page';
 import { SCREENS } from '../providers/navigation';
 import { responseInterceptor } from '../providers/response-interceptor';
@@ -19,5 +20,5 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideIonicAngular({ mode: 'md' }),
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   { provide: AppPresets, useFactory: () => new AppPresets() },
-  { provide: SCREENS, useValue: { LibraryPage } },
+  { provide: SCREENS, useValue: { LibraryPage, GeneralPage } },
 ];

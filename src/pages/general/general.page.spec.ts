@@ -1,0 +1,246 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+
+import { AppPresets } from '../../app/app.presets';
+import type { SavedArticle } from '../../classes/saved-article';
+import { ListenerChainManager } from '../../directives/listener/listener-chain-manager';
+import { ApiProvider, type PageRecord } from '../../providers/api';
+import { EventsProvider } from '../../providers/events';
+import { FavouritesProvider } from '../../providers/favourites';
+import { RecentlyViewedProvider } from '../../providers/recently-viewed';
+import { GeneralPage, type FabScroll } from './general.page';
+
+const holo: PageRecord = {
+  title: 'Holo',
+  slug: 'holo',
+  body: '<p id="part2">Second part</p>',
+  h1_title: 'Holo',
+  h2_subtitle: '',
+  links: [],
+};
+
+interface Harness {
+  fixture: ComponentFixture<GeneralPage>;
+  page: GeneralPage;
+  el: HTMLElement;
+  get: ReturnType<typeof vi.fn>;
+  overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  createOverlay: ReturnType<typeof vi.fn>;
+  favourites: Map<string, SavedArticle>;
+  recent: SavedArticle[][];
+}
+
+/** Opens the screen as the navigation stack would: inputs set, laid out, brought to the front. */
+function open(params: Record<string, unknown>, answer: () => Promise<unknown>): Harness {
+  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const createOverlay = vi.fn(async () => overlay);
+  const get = vi.fn(answer);
+  const favourites = new Map<string, SavedArticle>();
+  const recent: SavedArticle[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppPresets, useFactory: () => new AppPresets() },
+      { provide: ListenerChainManager, useValue: {} },
+      { provide: ApiProvider, useValue: { get } },
+      { provide: LoadingController, useValue: { create: createOverlay } },
+      {
+        provide: FavouritesProvider,
+        useValue: {
+          get: async (request: string) => favourites.get(request),
+          save: async (record: SavedArticle) => void favourites.set(record.request, record),
+          remove: async (request: string) => void favourites.delete(request),
+        },
+      },
+      {
+        provide: RecentlyViewedProvider,
+        useValue: { add: async (records: SavedArticle[]) => void recent.push(records) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(GeneralPage);
+  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement,
+    get,
+    overlay,
+    createOverlay,
+    favourites,
+    recent,
+  };
+}
+
+/** Lets the fetch settle and the basic view report ready (250 ms after layout). */
+async function settle(h: Harness): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await vi.advanceTimersByTimeAsync(100);
+    h.fixture.detectChanges();
+  }
+}
+
+describe('GeneralPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the page behind a "Loading..." overlay, then records it and reads its star', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    h.favourites.set('/kvarton/holo.html', {
+      title: 'Holo',
+      date: 1,
+      request: '/kvarton/holo.html',
+      componentName: 'GeneralPage',
+    });
+    await settle(h);
+    expect(h.createOverlay).toHaveBeenCalledWith({ message: 'Loading...', spinner: 'crescent' });
+    expect(h.get).toHaveBeenCalledWith('page/kvarton/holo.html');
+    expect(h.el.querySelector('#part2')?.textContent).toBe('Second part');
+    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+    expect(h.recent).toEqual([
+      [
+        {
+          title: 'Holo',
+          date: expect.any(Number),
+          request: '/kvarton/holo.html',
+          componentName: 'GeneralPage',
+        },
+      ],
+    ]);
+    expect(h.page.saveIcon()).toBe('star');
+  });
+
+  it('on a failed fetch shows the panel, drops the star and records nothing', async () => {
+    const h = open({ id: '/kvarton/gone.html' }, async () => {
+      TestBed.inject(EventsProvider).publish('httpError', 404);
+      throw { status: 404 };
+    });
+    await settle(h);
+    expect(h.page.data()).toEqual({ body: '/kvarton/gone.html', slug: 'notFound' });
+    expect(h.el.textContent).toContain('Page not found!');
+    expect(h.page.httpError()).toBe(false);
+    expect(h.page.dontSavePage()).toBe(true);
+    expect(h.page.loaderRemoved).toBe(true);
+    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+    expect(h.el.querySelector('.fab-save')).toBeNull();
+    expect(h.recent).toEqual([]);
+  });
+
+  it('shows the panel for a failure it did not hear about on the topic', async () => {
+    const h = open({ id: '/x.html' }, () => Promise.reject({ status: 503 }));
+    await settle(h);
+    expect(h.page.data()).toEqual({ body: '/x.html', slug: 'serverError' });
+    expect(h.el.querySelector('.try-again')?.textContent?.trim()).toBe('Try Again');
+  });
+
+  it('treats an answer without a record as a server error instead of waiting forever', async () => {
+    const h = open({ id: '/x.html' }, async () => ({ data: null }));
+    await settle(h);
+    expect(h.page.data()).toEqual({ body: '/x.html', slug: 'serverError' });
+    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('with given data fetches nothing and records the page under its own title', async () => {
+    const h = open({ id: '/kvarton/holo.html', data: { ...holo, title: 'Stored' } }, async () => ({
+      data: holo,
+    }));
+    await settle(h);
+    expect(h.createOverlay).not.toHaveBeenCalled();
+    expect(h.get).not.toHaveBeenCalled();
+    expect(h.recent[0][0].title).toBe('Stored');
+  });
+
+  it('with dontSavePage shows no star and records nothing', async () => {
+    const h = open({ id: '/history', dontSavePage: true }, async () => ({ data: holo }));
+    await settle(h);
+    expect(h.el.querySelector('.fab-save')).toBeNull();
+    expect(h.recent).toEqual([]);
+  });
+
+  it('stars and un-stars the page', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    await settle(h);
+    await h.page.toggleSave();
+    expect(h.page.saveIcon()).toBe('star');
+    expect(h.favourites.get('/kvarton/holo.html')).toMatchObject({
+      title: 'Holo',
+      request: '/kvarton/holo.html',
+      componentName: 'GeneralPage',
+    });
+    expect(h.favourites.get('/kvarton/holo.html')?.downloaded).toBeUndefined();
+    await h.page.toggleSave();
+    expect(h.page.saveIcon()).toBe('star-outline');
+    expect(h.favourites.has('/kvarton/holo.html')).toBe(false);
+  });
+
+  it('shows no save button and an empty-path panel when opened with neither id nor data', async () => {
+    const h = open({}, async () => ({ data: holo }));
+    await settle(h);
+    expect(h.get).not.toHaveBeenCalled();
+    expect(h.createOverlay).not.toHaveBeenCalled();
+    expect(h.page.data()).toEqual({ body: '', slug: 'notFound' });
+  });
+
+  describe('handleHttpError', () => {
+    const table: [number, string | undefined, boolean, string][] = [
+      [404, undefined, false, 'notFound'],
+      [0, 'Internet connection Error.', true, 'noConnection'],
+      [500, 'Internet connection Error.', true, 'noConnection'],
+      [502, 'Internal Server Error.', true, 'serverError'],
+      [403, 'Internal Server Error.', true, 'serverError'],
+    ];
+    it.each(table)('status %i', async (status, message, httpError, slug) => {
+      const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+      await settle(h);
+      TestBed.inject(EventsProvider).publish('httpError', status);
+      expect(h.page.errorMsg()).toBe(message);
+      expect(h.page.httpError()).toBe(httpError);
+      expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug });
+
+      TestBed.inject(EventsProvider).publish('httpSuccess', true);
+      expect(h.page.httpError()).toBe(false);
+    });
+
+    it('does not record an error panel shown in place of a loaded page', async () => {
+      const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+      await settle(h);
+      TestBed.inject(EventsProvider).publish('httpError', 500);
+      await settle(h);
+      expect(h.recent).toHaveLength(1);
+    });
+  });
+
+  describe('updateFab', () => {
+    // One movement down from 0 to 150 px, then back up to 120 px and on to 90 px.
+    const steps: [FabScroll, string, string][] = [
+      [{ scrollTop: 10, deltaY: 10 }, 'translateY(0px)', 'translateX(100px)'],
+      [{ scrollTop: 24, deltaY: 24 }, 'translateY(0px)', 'translateX(100px)'],
+      [{ scrollTop: 25, deltaY: 25 }, 'translateY(100px)', 'translateX(100px)'],
+      [{ scrollTop: 99, deltaY: 99 }, 'translateY(100px)', 'translateX(100px)'],
+      [{ scrollTop: 100, deltaY: 100 }, 'translateY(100px)', 'translateX(25px)'],
+      [{ scrollTop: 150, deltaY: 150 }, 'translateY(100px)', 'translateX(25px)'],
+      [{ scrollTop: 140, deltaY: -10 }, 'translateY(100px)', 'translateX(25px)'],
+      [{ scrollTop: 130, deltaY: -20 }, 'translateY(0px)', 'translateX(25px)'],
+      [{ scrollTop: 120, deltaY: -30 }, 'translateY(0px)', 'translateX(25px)'],
+      [{ scrollTop: 100, deltaY: -50 }, 'translateY(0px)', 'translateX(100px)'],
+      [{ scrollTop: 100, deltaY: 30 }, 'translateY(0px)', 'translateX(100px)'],
+    ];
+
+    it('moves the buttons only at their thresholds', async () => {
+      const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+      await settle(h);
+      const save = h.el.querySelector<HTMLElement>('.fab-save');
+      const scroll = h.el.querySelector<HTMLElement>('.fab-scroll');
+      const seen = steps.map(([event]) => {
+        h.page.updateFab(event);
+        return [save?.style.transform, scroll?.style.transform];
+      });
+      expect(seen).toEqual(steps.map(([, s, t]) => [s, t]));
+    });
+  });
+});

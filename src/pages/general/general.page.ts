@@ -1,0 +1,278 @@
+import {
+  Component,
+  ElementRef,
+  inject,
+  input,
+  model,
+  signal,
+  viewChild,
+  type AfterViewInit,
+  type OnInit,
+} from '@angular/core';
+import {
+  DomController,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  LoadingController,
+  type ScrollDetail,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp, star, starOutline } from 'ionicons/icons';
+
+import { MenuPage } from '../../classes/menu-page';
+import type { SavedArticle } from '../../classes/saved-article';
+import {
+  GeneralPresenterComponent,
+  type PresentedRecord,
+} from '../../components/general-presenter/general-presenter.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ListenerDirective } from '../../directives/listener/listener.directive';
+import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
+import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
+import { FavouritesProvider } from '../../providers/favourites';
+import { RecentlyViewedProvider } from '../../providers/recently-viewed';
+import { errorModeFor, type ErrorRecord } from './error-record';
+
+/** The scroll offsets `updateFab` reads from one scroll event. */
+export type FabScroll = Pick<ScrollDetail, 'scrollTop' | 'deltaY'>;
+
+type SaveIcon = 'star' | 'star-outline';
+
+/** Delay and duration of the scroll to an anchor once the view is ready, in ms. */
+const anchorScrollDelay = 100;
+const anchorScrollDuration = 150;
+const scrollToTopDuration = 300;
+/** Status given to an answer that arrived but holds no page record: a server error. */
+const unreadableAnswer = 200;
+
+/**
+ * The article screen: loads one page of the website by its request path (or shows one given),
+ * records it as recently viewed, offers to star it, and shows an error panel when a request
+ * fails while it is in front.
+ */
+@Component({
+  selector: 'app-general',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    HeaderComponent,
+    GeneralPresenterComponent,
+    ListenerDirective,
+    ShrinkHeaderDirective,
+  ],
+  templateUrl: './general.page.html',
+  styleUrl: './general.page.scss',
+})
+export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
+  protected override readonly screenName = 'GeneralPage';
+
+  /** Navigation parameters, read once when the screen is created. */
+  readonly id = input<string>();
+  readonly anchorToScrollTo = input<string>();
+  /** The record shown: the given page, the loaded one, or an error record in its place. */
+  readonly data = model<PresentedRecord | undefined>(undefined);
+  /** Given by the caller; also set once a fetch fails. */
+  readonly dontSavePage = model(false);
+
+  requestUrl = '';
+  readonly saved = signal(false);
+  readonly saveIcon = signal<SaveIcon>('star-outline');
+  readonly httpError = signal(false);
+  readonly errorMsg = signal<string | undefined>(undefined);
+  loading: HTMLIonLoadingElement | undefined;
+  loaderRemoved = false;
+  scrollPosition = 0;
+  lastScrollTop = 0;
+
+  /** The page record last loaded, whose title the saved-article records carry. */
+  private page: PresentedRecord | undefined;
+  private tracksScroll = false;
+
+  private readonly api = inject(ApiProvider);
+  private readonly favourites = inject(FavouritesProvider);
+  private readonly recentlyViewed = inject(RecentlyViewedProvider);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly domCtrl = inject(DomController);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly ionContent = viewChild.required(IonContent);
+  private readonly shrinkHeader = viewChild(ShrinkHeaderDirective);
+  private readonly fab = viewChild('fab', { read: ElementRef });
+  private readonly fabScroll = viewChild.required('fabScroll', { read: ElementRef });
+
+  constructor() {
+    super();
+    addIcons({ star, 'star-outline': starOutline, 'arrow-up': arrowUp });
+  }
+
+  ngOnInit(): void {
+    this.requestUrl = this.id() ?? '';
+    this.page = this.data();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.data()) return;
+    if (!this.requestUrl) {
+      // Nothing to load: show the not-found panel rather than an overlay that never ends.
+      this.dontSavePage.set(true);
+      this.showError(404);
+      return;
+    }
+    this.tracksScroll = true;
+    void this.load();
+  }
+
+  override ionViewWillEnter(): void {
+    if (!this.dontSavePage()) void this.checkIfSaved();
+    this.shrinkHeader()?.restoreHeader();
+    super.ionViewWillEnter();
+  }
+
+  override ngOnDestroy(): void {
+    if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
+    super.ngOnDestroy();
+  }
+
+  /** The presenter's view is ready: end the overlay, record the page, reach the anchor. */
+  initializeView(_presenter?: HTMLElement): void {
+    if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
+    // An error panel shown in place of the page is neither recorded nor looked up.
+    const showsPage = this.data() === this.page;
+    if (!this.dontSavePage() && showsPage) {
+      void this.recentlyViewed.add([this.savedArticle()]).catch(() => undefined);
+      void this.checkIfSaved();
+    }
+    const anchor = this.anchorToScrollTo();
+    if (anchor) {
+      const target = this.findById(anchor);
+      if (target) this.scrollToElement(target);
+    }
+  }
+
+  async checkIfSaved(): Promise<void> {
+    try {
+      const record = await this.favourites.get(this.requestUrl);
+      this.setSaved(!!record);
+    } catch {
+      // An unreadable store leaves the star as it is.
+    }
+  }
+
+  async toggleSave(): Promise<void> {
+    const saved = !this.saved();
+    this.setSaved(saved);
+    try {
+      if (saved) await this.favourites.save(this.savedArticle());
+      else await this.favourites.remove(this.requestUrl);
+    } catch {
+      // The store did not take the change: show what it still holds.
+      this.setSaved(!saved);
+    }
+  }
+
+  scrollToElement(el: HTMLElement): void {
+    setTimeout(() => {
+      const content = this.ionContent();
+      void content.getScrollElement().then((scroller) => {
+        const top =
+          el.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop;
+        void content.scrollToPoint(0, top, anchorScrollDuration);
+      });
+    }, anchorScrollDelay);
+  }
+
+  scrollToTop(): void {
+    void this.ionContent().scrollToTop(scrollToTopDuration);
+  }
+
+  protected onScroll(event: CustomEvent<ScrollDetail>): void {
+    if (!this.tracksScroll) return;
+    const { scrollTop, deltaY } = event.detail;
+    this.domCtrl.write(() => this.updateFab({ scrollTop, deltaY }));
+  }
+
+  /** Slides the floating buttons in and out for one scroll event; only their offsets change. */
+  updateFab({ scrollTop, deltaY }: FabScroll): void {
+    this.scrollPosition = scrollTop;
+    const movingDown = this.scrollPosition > this.lastScrollTop;
+    const fab: HTMLElement | undefined = this.fab()?.nativeElement;
+    if (fab) {
+      if (movingDown && deltaY >= 25) fab.style.transform = 'translateY(100px)';
+      else if (Math.abs(deltaY) >= 20 || scrollTop <= 20) fab.style.transform = 'translateY(0px)';
+    }
+    const fabScroll: HTMLElement = this.fabScroll().nativeElement;
+    if (movingDown && scrollTop >= 100) fabScroll.style.transform = 'translateX(25px)';
+    else if (scrollTop <= 100) fabScroll.style.transform = 'translateX(100px)';
+    this.lastScrollTop = this.scrollPosition;
+  }
+
+  override handleHttpError(status: number): void {
+    this.showError(status);
+  }
+
+  override handleHttpSuccess(): void {
+    // The content area follows the header's height through layout; no re-measuring needed.
+    this.httpError.set(false);
+  }
+
+  private async load(): Promise<void> {
+    this.loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
+    await this.loading.present();
+    this.loaderRemoved = false;
+    try {
+      const { data } = await this.api.get<PageRecord | null>('page' + this.requestUrl);
+      // An answer that is no record at all would leave the overlay up forever.
+      if (typeof data !== 'object' || data === null) throw { status: unreadableAnswer };
+      this.showPage(data);
+    } catch (failure) {
+      this.dontSavePage.set(true);
+      // The error panel normally comes from "httpError"; a screen that was not listening
+      // (not yet or no longer in front) or an unreadable answer shows it here instead.
+      const { status } = failure as Partial<ApiFailure>;
+      if (!this.data() || status === unreadableAnswer) this.showError(status ?? 0);
+      await this.loading.dismiss();
+      this.loaderRemoved = true;
+    }
+  }
+
+  private showPage(record: PresentedRecord): void {
+    this.page = record;
+    this.data.set(record);
+  }
+
+  private showError(status: number): void {
+    const { slug, message } = errorModeFor(status);
+    if (message !== undefined) {
+      this.errorMsg.set(message);
+      this.httpError.set(true);
+    }
+    const record: ErrorRecord = { body: this.requestUrl, slug };
+    this.data.set(record);
+  }
+
+  private setSaved(saved: boolean): void {
+    this.saved.set(saved);
+    this.saveIcon.set(saved ? 'star' : 'star-outline');
+  }
+
+  private savedArticle(): SavedArticle {
+    return {
+      title: this.page?.title ?? '',
+      date: Date.now(),
+      request: this.requestUrl,
+      componentName: 'GeneralPage',
+    };
+  }
+
+  /** The element with `id` on this screen; screens below it in the stack may share ids. */
+  private findById(id: string): HTMLElement | undefined {
+    return Array.from(this.element.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === id);
+  }
+}
