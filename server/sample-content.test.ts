@@ -23,7 +23,11 @@ it('today-in-history covers every day of a leap year with pages that resolve', (
     days.add(`${date.getUTCMonth() + 1}-${date.getUTCDate()}`);
     assert.ok(entry.link_text.trim(), `empty link_text on ${entry.date}`);
     const page = answerEndpoint(content, `page-by-id/${entry.content_id}`);
-    assert.equal(page.status, 200, `content_id ${entry.content_id} (${entry.date}) does not resolve`);
+    assert.equal(
+      page.status,
+      200,
+      `content_id ${entry.content_id} (${entry.date}) does not resolve`,
+    );
   }
   assert.equal(days.size, 366);
   assert.ok(days.has('2-29'));

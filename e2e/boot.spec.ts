@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+
+import { decodeHTML } from 'entities';
+
+import { expect, test } from './support/fixtures';
+
+const home = JSON.parse(readFileSync('content/home.json', 'utf8')) as {
+  categories: { title: string }[];
+};
+
+test('the app boots, fetches the home record and shows the library wings', async ({
+  page,
+  apiRequests,
+  problems,
+}) => {
+  await page.goto('/');
+
+  expect(await apiRequests.settled('home')).toMatchObject({ method: 'GET', status: 200 });
+  for (const wing of home.categories) {
+    await expect(page.getByText(decodeHTML(wing.title), { exact: true })).toBeVisible();
+  }
+  expect(problems.pageErrors).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
+});

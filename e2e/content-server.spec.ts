@@ -1,0 +1,36 @@
+import { endpointPath, expect, test } from './support/fixtures';
+
+// The fault kinds as the app's browser sees them: answers cross origins, and a dropped
+// connection is one failed request with no answer (status 0), not retried behind the app's back.
+test('faults reach the browser as statuses, failures and bad JSON', async ({
+  page,
+  contentServer,
+}) => {
+  await page.goto('/');
+  await contentServer.failEndpoint('page/kvarton/history/partition-vote.html', 503, 1);
+  await contentServer.failEndpoint('today-in-jewish-history', 0);
+  await contentServer.addFault({ path: endpointPath('home'), action: 'malformed' });
+  await contentServer.clearRequests();
+
+  const results = await page.evaluate(async () => {
+    const base = 'http://localhost:8787/orv-api/';
+    const get = (endpoint: string) =>
+      fetch(base + endpoint).then(
+        async (response) =>
+          `${response.status} ${await response.json().then(
+            () => 'json',
+            () => 'bad json',
+          )}`,
+        () => 'failed',
+      );
+    return [
+      await get('page/kvarton/history/partition-vote.html'),
+      await get('page/kvarton/history/partition-vote.html'),
+      await get('today-in-jewish-history'),
+      await get('home'),
+    ];
+  });
+
+  expect(results).toEqual(['503 json', '200 json', 'failed', '200 bad json']);
+  expect((await contentServer.requests()).map((r) => r.status)).toEqual([503, 200, 0, 200]);
+});

@@ -1,0 +1,57 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { API_PORT, APP_ORIGIN, APP_PORT } from './e2e/support/servers';
+
+/** Browsers are not downloaded here: use CHROME_PATH or the first Chromium on PATH. */
+function chromiumPath(): string | undefined {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  const dirs = (process.env['PATH'] ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = dirs.map((dir) => join(dir, name)).find((file) => existsSync(file));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The tests share the content server's fault state, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  reporter: process.env['CI'] ? 'line' : 'list',
+  timeout: 30_000,
+  use: {
+    baseURL: APP_ORIGIN,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    headless: true,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    // The built app (npx ng build) and the content API with run-time fault control.
+    command: `npx tsx server/main.ts --control --port ${API_PORT} --app-dir dist/orv-library/browser --app-port ${APP_PORT}`,
+    url: `${APP_ORIGIN}/`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+    stdout: 'pipe',
+    stderr: 'pipe',
+  },
+});
