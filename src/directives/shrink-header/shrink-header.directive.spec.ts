@@ -89,7 +89,7 @@ describe('ShrinkHeaderDirective', () => {
   let flushFrames: () => void;
 
   function mount(isIOS: boolean) {
-    measuredHeight = 56;
+    measuredHeight = 28; // Ionic's toolbar is not rendered yet when Angular's view is done
     flushFrames = holdAnimationFrames();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
@@ -112,6 +112,7 @@ describe('ShrinkHeaderDirective', () => {
       directive: fixture.componentInstance.shrink(),
       content,
       scroll,
+      enter: () => q('.ion-page').dispatchEvent(new CustomEvent('ionViewDidEnter')),
       header: q('ion-header'),
       logo: q('.nav_bar_title'),
       background: q('.toolbar-background'),
@@ -125,6 +126,7 @@ describe('ShrinkHeaderDirective', () => {
   it('turns on scroll events and writes nothing until the next animation frame', () => {
     const { content, header } = mount(false);
     expect((content as HTMLIonContentElement).scrollEvents).toBe(true);
+    measuredHeight = 56; // outside a navigation stack the first scroll measures
     dispatchScroll(content, 40, 40);
     expect(header.style.transform).toBe('');
     flushFrames();
@@ -135,10 +137,12 @@ describe('ShrinkHeaderDirective', () => {
     [false, 0, 'translateY(-56px)'],
     [true, 20, 'translateY(-36px)'],
   ])(
-    'slides away by the height measured at layout (iOS %s, offset %i)',
+    'slides away by the height measured when shown (iOS %s, offset %i)',
     (isIOS, offset, transform) => {
-      const { directive, scroll, header, logo, background, bar, strip } = mount(isIOS);
+      const { directive, enter, scroll, header, logo, background, bar, strip } = mount(isIOS);
       expect(directive.headerOffset).toBe(offset);
+      measuredHeight = 56;
+      enter();
       measuredHeight = 90; // an error strip appearing later does not change the slide
       scroll(30, 30);
 

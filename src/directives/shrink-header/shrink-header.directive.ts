@@ -13,7 +13,8 @@ import {
 /**
  * On a screen's `ion-content`: slides the screen's header (its first element with the class
  * "shrinkable") away while the user scrolls down and brings it back on the way up. The header's
- * height is measured once, when the screen is laid out.
+ * height is measured once, when the screen has been shown (or at the first scroll outside a
+ * navigation stack).
  */
 @Directive({
   selector: '[shrink-header]',
@@ -30,13 +31,16 @@ export class ShrinkHeaderDirective implements AfterViewInit {
 
   private readonly content: HTMLElement = inject(ElementRef).nativeElement;
   private elements: ShrinkElements | undefined;
+  private measured = false;
 
   constructor() {
     (this.content as HTMLIonContentElement).scrollEvents = true;
   }
 
   ngAfterViewInit(): void {
-    this.locate();
+    // Ionic's components render after Angular's view: the header has its final height only
+    // once the navigation stack has shown the screen.
+    this.screen()?.addEventListener('ionViewDidEnter', () => this.measure(), { once: true });
   }
 
   onContentScroll(event: Event): void {
@@ -47,6 +51,7 @@ export class ShrinkHeaderDirective implements AfterViewInit {
     const offsets = scrollOffsetsOf(event);
     if (!offsets) return;
     this.scrollPosition = offsets.scrollTop;
+    this.measure();
     const elements = this.locate();
     if (elements) {
       const action = shrinkAction(this.lastScrollTop, offsets, this.scrollDelay);
@@ -64,20 +69,26 @@ export class ShrinkHeaderDirective implements AfterViewInit {
     if (elements) restoreHeader(elements);
   }
 
-  /**
-   * Finds the header and the mark in the screen that holds this content, and measures the
-   * header. A screen whose header is not rendered yet is looked at again on the next call.
-   */
+  /** The header and the mark of the screen that holds this content, once it has them. */
   private locate(): ShrinkElements | undefined {
-    if (this.elements && this.headerHeight > 0) return this.elements;
-    const screen = this.content.closest<HTMLElement>('.ion-page') ?? this.content.parentElement;
+    if (this.elements) return this.elements;
+    const screen = this.screen();
     const header = screen?.querySelector<HTMLElement>('.shrinkable');
     if (!screen || !header) return undefined;
-    this.elements = {
-      header,
-      logo: screen.querySelector<HTMLElement>('.nav_bar_title') ?? undefined,
-    };
-    this.headerHeight = header.offsetHeight;
+    const logo = screen.querySelector<HTMLElement>('.nav_bar_title') ?? undefined;
+    this.elements = { header, logo };
     return this.elements;
+  }
+
+  /** Measures the header once; a header not rendered yet is measured on a later call. */
+  private measure(): void {
+    const elements = this.locate();
+    if (this.measured || !elements) return;
+    this.headerHeight = elements.header.offsetHeight;
+    this.measured = this.headerHeight > 0;
+  }
+
+  private screen(): HTMLElement | null {
+    return this.content.closest<HTMLElement>('.ion-page') ?? this.content.parentElement;
   }
 }
