@@ -33,7 +33,7 @@ it('today-in-history covers every day of a leap year with pages that resolve', (
   assert.ok(days.has('2-29'));
 });
 
-it('the home record points at a page for today and at existing category images', () => {
+it('the home record points at pages and images that exist', () => {
   const home = content.home as {
     categories: { url: string; image: string; title: string }[];
     'today-in-jewish-history': { slug: string };
@@ -43,6 +43,7 @@ it('the home record points at a page for today and at existing category images',
   for (const wing of home.categories) {
     assert.ok(wing.title && wing.url.startsWith('/'), JSON.stringify(wing));
     assert.ok(content.files.has(wing.image), `missing category image ${wing.image}`);
+    assert.equal(answerEndpoint(content, `page${wing.url}`).status, 200, `no page ${wing.url}`);
   }
   const today = home['today-in-jewish-history'];
   assert.equal(answerEndpoint(content, `page/${today.slug}`).status, 200);
