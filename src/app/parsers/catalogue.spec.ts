@@ -22,7 +22,8 @@ describe('links', () => {
         p: ['Sites on Israel and the region', 'Last reviewed 2024'],
         links: [
           { text: 'The Archive', href: '/kvarton/archive.html' },
-          { text: '', href: '' },
+          // An item without a link keeps its own text instead of showing an empty row.
+          { text: 'No link at all', href: '' },
         ],
       },
     });

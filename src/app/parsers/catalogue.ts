@@ -1,4 +1,4 @@
-import { HtmlParser } from '../../classes/html-parser';
+import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
 import {
   basicView,
   type BasicRecord,
@@ -55,6 +55,14 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+/** An item's first link; an item without one keeps its own text rather than showing empty. */
+function directoryEntry(item: string): TableViewWingLink {
+  const text = anchorTexts(item)[0];
+  return text === undefined
+    ? { text: trimWhitespace(item), href: '' }
+    : { text, href: targets(item)[0] ?? '' };
+}
+
 export function links(body: string): WingItem<LinksRecord> {
   const page = parser.unwrapTags('em', body);
   const items = parser.getInnerHtml('li', required(parser.getInnerHtml('ul', page)[0], 'list'));
@@ -62,10 +70,7 @@ export function links(body: string): WingItem<LinksRecord> {
     component: 'LinksTemplateComponent',
     data: {
       p: parser.getInnerHtml('p', page, centred),
-      links: items.map((item) => ({
-        text: anchorTexts(item)[0] ?? '',
-        href: targets(item)[0] ?? '',
-      })),
+      links: items.map(directoryEntry),
     },
   };
 }
