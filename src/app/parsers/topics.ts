@@ -1,12 +1,113 @@
-import { basicView, type WingItem } from '../../classes/wing-item';
+import { HtmlParser } from '../../classes/html-parser';
+import {
+  basicView,
+  type BasicRecord,
+  type TableViewWingLink,
+  type WingItem,
+} from '../../classes/wing-item';
+import { h3ulLinkList } from './h3ul-link-list';
+import { required } from './unreadable-page';
+import type {
+  JudaicTreasuresRecord,
+  LinkSetsRecord,
+  PoliticsRecord,
+  UsIsraelRecord,
+} from './topic-records';
 
-// Placeholder until the section views land: these pages show as cleaned HTML.
-export const wendrovia = (body: string): WingItem => basicView(body);
-export const israelEducation = (body: string): WingItem => basicView(body);
-export const judaicTreasures = (body: string): WingItem => basicView(body);
-export const politics = (body: string): WingItem => basicView(body);
-export const religion = (body: string): WingItem => basicView(body);
-export const usIsraelRelation = (body: string): WingItem => basicView(body);
-export const vitalStats = (body: string): WingItem => basicView(body);
-export const women = (body: string): WingItem => basicView(body);
-export const israel = (body: string): WingItem => basicView(body);
+const parser = new HtmlParser();
+
+const targets = (text: string | undefined): string[] => parser.getAttribute('a', 'href', text);
+const imageSources = (text: string | undefined): string[] =>
+  parser.getAttribute('img', 'src', text);
+
+/** One entry per target of `text`, with the non-blank anchor of the same position as text. */
+function anchorEntries(text: string | undefined): TableViewWingLink[] {
+  const anchors = parser.getInnerHtml('a', text);
+  return targets(text).map((href, i) => ({ href, text: anchors[i] ?? '' }));
+}
+
+/**
+ * The tour's table cells follow one another on phone-sized screens. The rules are scoped to
+ * a wrapper so they stop applying to other pages while this one stays in the navigation stack,
+ * and the style element sits inside it because the sanitiser drops a leading one.
+ */
+const wendroviaStyle =
+  '<style>' +
+  '.wendrovia-tour .style10 { text-align: center; font-size: 24px; font-family: papyrus, fantasy; }' +
+  ' @media screen and (min-width: 0px) and (max-width: 414px) {' +
+  ' .wendrovia-tour table td { display: inline-block !important; } }' +
+  '</style>';
+
+export function wendrovia(body: string): WingItem<BasicRecord> {
+  return basicView(`<div class="wendrovia-tour">${wendroviaStyle}${body}</div>`);
+}
+
+/** The page leaves its last list open inside its layout tables; this is where it should close. */
+const unclosedListEnd = ' </td> </tr> </table> </blockquote> </td> </tr> </table>';
+
+export function israelEducation(body: string): WingItem<LinkSetsRecord> {
+  const at = body.indexOf(unclosedListEnd);
+  const closed = at < 0 ? body : `${body.slice(0, at)}</ul>${body.slice(at)}`;
+  return { component: 'IsraelEducationTemplateComponent', data: { links: h3ulLinkList(closed) } };
+}
+
+export function judaicTreasures(body: string): WingItem<JudaicTreasuresRecord> {
+  const tables = parser.getInnerHtml('table', body);
+  const headerCells = parser.getInnerHtml('td', tables[1]);
+  const title = required(headerCells[0], 'header cell in its second table');
+  const items = parser.getInnerHtml('li', parser.getInnerHtml('ul', body)[0]);
+  return {
+    component: 'JudaicTreasuresTemplateComponent',
+    data: {
+      header: {
+        text: parser.unwrapTags('strong', title),
+        href: targets(headerCells[1]).join(','),
+        image: imageSources(headerCells[1]).join(','),
+      },
+      listImage: imageSources(tables[2]).join(','),
+      links: items.map((item) => ({
+        href: targets(item).join(','),
+        text: parser.getInnerHtml('a', item).join(','),
+      })),
+    },
+  };
+}
+
+export function politics(body: string): WingItem<PoliticsRecord> {
+  const table = required(parser.getInnerHtml('table', body)[0], 'table');
+  return {
+    component: 'PoliticsTemplateComponent',
+    data: {
+      linksBefore: anchorEntries(parser.getInnerHtml('h2', body)[0]),
+      links: h3ulLinkList(table),
+    },
+  };
+}
+
+export function religion(body: string): WingItem<LinkSetsRecord> {
+  return { component: 'ReligionTemplateComponent', data: { links: h3ulLinkList(body) } };
+}
+
+export function vitalStats(body: string): WingItem<LinkSetsRecord> {
+  return { component: 'VitalStatsTemplateComponent', data: { links: h3ulLinkList(body) } };
+}
+
+export function women(body: string): WingItem<LinkSetsRecord> {
+  return { component: 'WomenTemplateComponent', data: { links: h3ulLinkList(body) } };
+}
+
+export function usIsraelRelation(body: string): WingItem<UsIsraelRecord> {
+  const blockquote = required(parser.getInnerHtml('blockquote', body)[0], 'blockquote');
+  return {
+    component: 'UsIsrelTemplateComponent',
+    data: {
+      image: imageSources(parser.getInnerHtml('table', body)[0]).join(','),
+      links: h3ulLinkList(blockquote),
+    },
+  };
+}
+
+export function israel(body: string): WingItem<LinkSetsRecord> {
+  const links = anchorEntries(parser.unwrapTags('strong', body));
+  return { component: 'IsraelTemplateComponent', data: { links: [{ links }] } };
+}

@@ -1,0 +1,91 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  type AfterViewInit,
+} from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular';
+
+import type { WingComponent } from '../../classes/wing-component';
+import type { QuizRecord } from '../../app/parsers/quiz-records';
+import { quizAnswers } from '../../app/quiz-answers';
+
+const readyDelayMs = 250;
+const scrollDurationMs = 300;
+
+/** The quiz: one radio group per question, a score against the app's answer key, the key. */
+@Component({
+  selector: 'quiz-template',
+  imports: [
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  templateUrl: './quiz-template.component.html',
+  styleUrl: './quiz-template.component.scss',
+})
+export class QuizTemplateComponent implements WingComponent<QuizRecord>, AfterViewInit {
+  readonly data = input.required<QuizRecord>();
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
+  readonly ready = output<void>();
+
+  /** The correct option's text, trimmed, per question index. */
+  readonly answers = signal<readonly string[]>([]);
+  /** The user's choice per question index: the chosen option's text, trimmed. */
+  readonly results = new Map<number, string>();
+  /** Unset until the first request for the result. */
+  readonly score = signal<number | undefined>(undefined);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngAfterViewInit(): void {
+    this.answers.set(quizAnswers);
+    const timer = setTimeout(() => this.ready.emit(), readyDelayMs);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  qAnswer(questionID: number, answerID: string): void {
+    this.results.set(questionID, answerID);
+  }
+
+  getScore(): void {
+    void this.host.nativeElement.closest('ion-content')?.scrollToBottom(scrollDurationMs);
+    const answers = this.answers();
+    let score = 0;
+    for (let i = 0; i < answers.length; i++) {
+      if (this.results.get(i) === answers[i]) score++;
+    }
+    this.score.set(score);
+  }
+
+  /** A radio group's value is the chosen option's position in its question. */
+  protected choose(questionID: number, optionIndex: unknown): void {
+    const option = this.data().quiz[questionID]?.optionsQuiz[Number(optionIndex)];
+    if (option) this.qAnswer(questionID, option.text.trim());
+  }
+}
