@@ -9,7 +9,7 @@ import { LaidOutWingView } from '../laid-out-wing-view';
   selector: 'biography-wing-template',
   imports: [IonGrid, IonRow, IonCol, IonList, IonItem],
   templateUrl: './biography-wing-template.component.html',
-  styleUrls: ['../text-link-row.scss', './biography-wing-template.component.scss'],
+  styleUrls: ['../link-list/link-list.component.scss', './biography-wing-template.component.scss'],
 })
 export class BiographyWingTemplateComponent extends LaidOutWingView<BiographyRecord> {
   protected readonly mainTitles = computed(() => this.data().mainTitles ?? []);
