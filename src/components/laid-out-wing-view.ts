@@ -6,7 +6,7 @@ import type { WingComponent } from '../classes/wing-component';
 @Directive()
 export abstract class LaidOutWingView<D> implements WingComponent<D> {
   readonly data = input.required<D>();
-  readonly ready = output<void>();
+  readonly ready = output();
 
   constructor() {
     afterNextRender(() => this.ready.emit());
