@@ -17,7 +17,8 @@ import { AppPresets } from './app.presets';
 export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideBrowserGlobalErrorListeners(),
   provideZonelessChangeDetection(),
-  provideIonicAngular({ mode: 'md' }),
+  // Navigation parameters reach screens through setInput: each is a declared (signal) input.
+  provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   { provide: AppPresets, useFactory: () => new AppPresets() },
   { provide: SCREENS, useValue: { LibraryPage, GeneralPage } },
