@@ -18,7 +18,9 @@ export const newsReadyDelayMs = 250;
 
 /**
  * The news page: the holiday and anniversaries card, the anniversary lists, the archive link,
- * the in-page contents and the news lists under their headings.
+ * the in-page contents and the news lists under their headings. The news lists' headers hold
+ * the named anchors the contents links jump to; link-list shows every header through the
+ * content sanitiser, which keeps ids and names, so they are in place from the first layout.
  */
 @Component({
   selector: 'news-template',
