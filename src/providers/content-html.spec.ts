@@ -47,6 +47,8 @@ describe('ContentHtmlProvider.purify', () => {
       ['iframe srcdoc', '<iframe src="https://ok.example/" srcdoc="<script>1</script>"></iframe>'],
       ['other handler on a page function', '<a onmouseover="toggleMe(\'x\')">x</a>'],
       ['handler with extra code', '<a onclick="toggleMe(\'x\'); steal()">x</a>'],
+      ['handler after a quoted ">"', '<a title="a>b" onclick="window.hit=1">x</a>'],
+      ['unquoted handler', '<img src=x onerror=window.hit=1>'],
       ['dropdown with a string', '<select onchange="dropdown(\'x\')"></select>'],
     ];
     it.each(hostile)('%s', (_name, html) => {
@@ -72,6 +74,13 @@ describe('ContentHtmlProvider.purify', () => {
     expect(first(out, 'a').getAttribute('href')).toBe('/kvarton/holo.html');
     expect(first(out, 'form').getAttribute('target')).toBe('_top');
     expect(first(out, 'option').getAttribute('value')).toBe('/a.html');
+  });
+
+  it('leaves text and attribute values that merely look like handlers alone', () => {
+    const out = parse(purify('<p title="x onclick=y">one=1, onion = 2</p>'));
+    expect(first(out, 'p').getAttribute('title')).toBe('x onclick=y');
+    expect(first(out, 'p').textContent).toBe('one=1, onion = 2');
+    expect(first(out, 'p').attributes).toHaveLength(1);
   });
 
   it('keeps https iframes, upgrades protocol-relative ones and drops the rest', () => {

@@ -20,6 +20,31 @@ const purifyConfig: Config = {
 
 const orvAttributes = Object.values(pageFunctionAttrs) as string[];
 
+/** What handler attributes are renamed to before parsing; the sanitiser removes them all. */
+const parkedHandler = 'data-orv-handler-';
+
+/**
+ * Renames the event handler attributes of every tag before the text is parsed. Parsing takes
+ * place in an inert document, so nothing would run, but the browser still reports each handler
+ * it meets as a Content-Security-Policy violation. Security does not rest on this: handlers
+ * that escape the renaming (a ">" inside a quoted value) are dropped by the sanitiser.
+ */
+export function parkHandlers(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(
+      /(\s)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g,
+      (attr: string, space: string, name: string, value = '') =>
+        /^on/i.test(name) ? `${space}${parkedHandler}${name}${value}` : attr,
+    ),
+  );
+}
+
+function handlerName(attrName: string): string | null {
+  const name = attrName.toLowerCase();
+  if (name.startsWith(parkedHandler)) return name.slice(parkedHandler.length);
+  return name.startsWith('on') ? name : null;
+}
+
 /** Protocol-relative embeds ("//host/...") would load over the app's own scheme. */
 function httpsSource(src: string): string | null {
   const trimmed = src.trim();
@@ -38,15 +63,18 @@ function configure(purifier: DOMPurify): DOMPurify {
     if (!(node instanceof Element)) return;
     // Only the sanitiser writes these; a page cannot bring its own.
     for (const name of orvAttributes) node.removeAttribute(name);
+    let recognised = false;
     for (const attr of Array.from(node.attributes)) {
-      if (!/^on/i.test(attr.name)) continue;
-      const call = recogniseHandler(attr.name, attr.value);
+      const handler = handlerName(attr.name);
+      if (!handler) continue;
+      const call = recognised ? null : recogniseHandler(handler, attr.value);
+      node.removeAttribute(attr.name);
       if (!call) continue;
+      recognised = true;
       node.setAttribute(pageFunctionAttrs.on, call.on);
       node.setAttribute(pageFunctionAttrs.fn, call.fn);
       node.setAttribute(pageFunctionAttrs.arg, call.arg);
       node.setAttribute(pageFunctionAttrs.cancel, call.cancel);
-      break;
     }
   });
   return purifier;
@@ -65,7 +93,7 @@ export class ContentHtmlProvider {
   }
 
   purify(html: string): string {
-    return this.purifier.sanitize(html, purifyConfig) as string;
+    return this.purifier.sanitize(parkHandlers(html), purifyConfig) as string;
   }
 
   trust(html: string): SafeHtml {

@@ -92,7 +92,7 @@ describe('tryAgainAction', () => {
     });
     TestBed.overrideProvider(NavigationProvider, {
       useValue: {
-        screen: (name: ScreenName) => (registered.includes(name) ? class {} : undefined),
+        screen: (name: ScreenName) => (registered.includes(name) ? Object : undefined),
         pop: async (options: unknown) => {
           calls.push(`pop ${JSON.stringify(options)}`);
           return true;

@@ -59,7 +59,8 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
 
   protected readonly body = computed(() => {
     const body = this.data().body ?? '';
-    return this.trusted() ? this.contentHtml.trust(body) : body;
+    // Before trusting, Angular's own sanitiser shows it (stripping ids and styles too).
+    return this.trusted() ? this.contentHtml.trust(body) : this.contentHtml.purify(body);
   });
   protected readonly lastUrl = computed(() => this.data().lastUrl ?? '');
 
