@@ -21,6 +21,7 @@ describe('LinkListComponent', () => {
         ],
       },
       { header: '', links: [{ text: 'No header', href: '/as/4.html' }] },
+      // An entry without a target is no link: routing would read "" as the site's home page.
       { links: [{ text: 'Absent header', href: '' }] },
       { header: 'Empty group', links: [] },
     ]);
@@ -38,7 +39,7 @@ describe('LinkListComponent', () => {
       '/as/1.html',
       '/as/2.html,/as/3.html',
       '/as/4.html',
-      '',
+      null,
     ]);
     expect(rows[0].innerHTML).toBe('Roots <b>deep</b> - a note');
     expect(rows[0].classList).toContain('ion-text-wrap');
