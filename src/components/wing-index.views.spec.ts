@@ -128,15 +128,15 @@ describe('wing index views', () => {
     });
   });
 
-  it('maps: each card is one link around its picture and title', () => {
+  it('maps: each card is one link around its picture and title, read by position', () => {
     const record: PictureGridRecord = {
       titles: ['', 'Chapter 2', 'Notes'],
-      hrefs: ['/d/1.html', '/d/2.html', '/d/3.html'],
+      hrefs: ['/d/1.html', '/d/2.html'],
       srcs: ['/d/1.jpg', ['/d/2a.jpg', '/d/2b.jpg'], []],
     };
     const element = render('MapsWingTemplateComponent', record);
     const links = [...element.querySelectorAll('ion-card > a')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(record.hrefs);
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([...record.hrefs, null]);
     expect(links.map((link) => link.querySelector('img')?.getAttribute('src'))).toEqual([
       '/d/1.jpg',
       '/d/2a.jpg,/d/2b.jpg',
