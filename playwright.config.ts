@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { API_PORT, APP_ORIGIN, APP_PORT } from './e2e/support/servers';
+import { API_PORT, APP_DIR, APP_ORIGIN, APP_PORT } from './e2e/support/servers';
 
 /** Browsers are not downloaded here: use CHROME_PATH or the first Chromium on PATH. */
 function chromiumPath(): string | undefined {
@@ -47,7 +47,7 @@ export default defineConfig({
   projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The built app (npx ng build) and the content API with run-time fault control.
-    command: `npx tsx server/main.ts --control --port ${API_PORT} --app-dir dist/orv-library/browser --app-port ${APP_PORT}`,
+    command: `npx tsx server/main.ts --control --port ${API_PORT} --app-dir ${APP_DIR} --app-port ${APP_PORT}`,
     url: `${APP_ORIGIN}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,
