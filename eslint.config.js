@@ -16,11 +16,17 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       // Element names of views follow the spec's own names (link-list, general-presenter, …).
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', style: 'kebab-case', prefix: [] },
+      ],
       // Behaviour attributes keep the site's names: listener, shrink-header, elastic-header.
       '@angular-eslint/directive-selector': 'off',
       // Screens are named …Page and views …Component by the app's own conventions.
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'App'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Component', 'Page', 'App'] },
+      ],
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
