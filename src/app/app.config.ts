@@ -15,6 +15,8 @@ const siteOrigin = (
 export const AppConfig = {
   /** The website's origin without a trailing slash. */
   orvUrl: siteOrigin,
+  /** Host of the website, as the addresses of search results carry it; that of `orvUrl`. */
+  orvHost: new URL(siteOrigin).host,
   /** Base address of the content API; endpoints are appended unchanged. */
   apiUrl: `${siteOrigin}/orv-api/`,
   recentlyViewedKey: 'orv.recentlyViewed',

@@ -1,10 +1,6 @@
-import { AppConfig } from '../../app/app.config';
-
-/** Settings of link routing that name outside hosts. */
+/** Hosts of the video site, whose links play in the video player. */
 export const linkSettings = {
-  /** Host of the website whose origin search results carry; by default that of `orvUrl`. */
-  siteHost: new URL(AppConfig.orvUrl).host,
-  /** Domain of the video site whose links play in the video player. */
+  /** Domain of the video site. */
   youtubeDomain: 'youtube.com',
   /** Host of the video site's short links. */
   youtubeShortHost: 'youtu.be',

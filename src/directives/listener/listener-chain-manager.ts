@@ -63,7 +63,7 @@ export function linkPath(el: Element): string {
 @Injectable({ providedIn: 'root' })
 export class ListenerChainManager {
   /** The website's origin, as search results carry it. */
-  readonly originRegex = originPattern(linkSettings.siteHost);
+  readonly originRegex = originPattern(AppConfig.orvHost);
 
   private readonly platform = inject(PlatformProvider);
   private readonly photoViewer = inject(PhotoViewerProvider);
