@@ -120,7 +120,9 @@ export class ListenerChainManager {
         return true;
       }
     }
-    this.openInAppViewer(el, event, exception ? this.siteAddress(el, url) : undefined);
+    // An exception names a page of the website; a link to another site keeps its own address.
+    const onSite = exception && !external;
+    this.openInAppViewer(el, event, onSite ? this.siteAddress(el, url) : undefined);
     return true;
   }
 

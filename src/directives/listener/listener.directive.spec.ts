@@ -157,6 +157,11 @@ describe('ListenerDirective', () => {
       ],
       ['another site', 'https://other.test/page', ['window https://other.test/page _blank']],
       [
+        'another site with an exception path',
+        'https://other.test/timeline-of-jewish-history-1948?lang=en',
+        ['window https://other.test/timeline-of-jewish-history-1948?lang=en _blank'],
+      ],
+      [
         'another site with a fragment',
         'https://other.test/page#s',
         ['window https://other.test/page#s _blank'],
