@@ -85,13 +85,15 @@ describe('topic views', () => {
     expect(rows(el).slice(1)).toEqual([['/codex', 'The <em>Codex</em>']]);
   });
 
-  it('judaic treasures leaves out pictures the page does not have', () => {
+  it('judaic treasures leaves out pictures the page does not have, and a missing target', () => {
     const { el } = mount('JudaicTreasuresTemplateComponent', {
       header: { text: 'T', href: '', image: '' },
       listImage: '',
       links: [],
     } satisfies JudaicTreasuresRecord);
     expect(el.querySelectorAll('img')).toHaveLength(0);
+    // An empty target would route to the site's home page.
+    expect(el.querySelector('.header-link')?.hasAttribute('href')).toBe(false);
   });
 
   it('US-Israel shows its picture in a card above the link sets, and no card without one', () => {
