@@ -190,7 +190,31 @@ describe('ApiProvider', () => {
 });
 
 describe('ApiProvider over the fetch backend', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('gives up on a server that never answers, as on a lost connection', async () => {
+    vi.useFakeTimers();
+    // Settles only when the client aborts the request.
+    const fetch = vi.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const { api, published } = setUp([withFetch()]);
+
+    const result = api.get('page/slow');
+    const outcome = expect(result).rejects.toMatchObject({ status: 0 });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(published).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(published).toEqual(['httpError:0']);
+  });
 
   it('rejects an answer that is not JSON with the status it arrived with', async () => {
     const fetch = vi.fn(

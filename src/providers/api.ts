@@ -55,10 +55,16 @@ export interface TodayInHistoryEntry {
 }
 
 /**
+ * A request still unanswered after this many ms is abandoned and fails with status 0, like a lost
+ * connection, so that no screen waits behind its loading overlay for good.
+ */
+const requestTimeoutMs = 30_000;
+
+/**
  * The content API client. Answers come from the per-run cache when present, otherwise from the
- * network, with HTML character references decoded throughout before they are cached. On
- * devices the HTTP client goes through Capacitor's native HTTP (`CapacitorHttp` in the
- * Capacitor config); nothing here depends on which stack carries the request.
+ * network, with HTML character references decoded throughout before they are cached. Nothing
+ * here depends on which HTTP stack carries the request (the web view's, or the native one where
+ * the shell enables it).
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -76,7 +82,9 @@ export class ApiProvider {
 
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.http.get<unknown>(AppConfig.apiUrl + endpoint));
+      answer = await firstValueFrom(
+        this.http.get<unknown>(AppConfig.apiUrl + endpoint, { timeout: requestTimeoutMs }),
+      );
     } catch (failure) {
       throw failure instanceof HttpErrorResponse ? failure : ({ status: 0 } satisfies ApiFailure);
     }
