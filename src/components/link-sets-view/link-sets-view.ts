@@ -3,7 +3,7 @@ import { Directive } from '@angular/core';
 import type { LinkSetsRecord } from '../../app/parsers/topic-records';
 import { LaidOutWingView } from '../laid-out-wing-view';
 
-/** A topic view whose record is only link sets, shown with `link-list`. */
+/** A view whose record is only link sets, shown with `link-list`. */
 @Directive()
 export abstract class LinkSetsView extends LaidOutWingView<LinkSetsRecord> {}
 

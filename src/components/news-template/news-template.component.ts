@@ -1,4 +1,4 @@
-import { Component, DestroyRef, afterNextRender, inject, input, output } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 
 import type { NewsRecord } from '../../app/parsers/news';
-import type { WingComponent } from '../../classes/wing-component';
+import { LaidOutWingView } from '../laid-out-wing-view';
 import { LinkListComponent } from '../link-list/link-list.component';
 
 /** The news page reports ready a while after layout, once its long lists have settled. */
@@ -38,16 +38,6 @@ export const newsReadyDelayMs = 250;
   // Rows look like those of link-list.
   styleUrls: ['../link-list/link-list.component.scss', './news-template.component.scss'],
 })
-export class NewsTemplateComponent implements WingComponent<NewsRecord> {
-  readonly data = input.required<NewsRecord>();
-  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
-  readonly ready = output<void>();
-
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const timer = setTimeout(() => this.ready.emit(), newsReadyDelayMs);
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
-  }
+export class NewsTemplateComponent extends LaidOutWingView<NewsRecord> {
+  protected override readonly readyDelayMs = newsReadyDelayMs;
 }

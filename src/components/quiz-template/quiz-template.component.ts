@@ -1,13 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  input,
-  output,
-  signal,
-  type AfterViewInit,
-} from '@angular/core';
+import { Component, ElementRef, inject, signal, type AfterViewInit } from '@angular/core';
 import {
   IonButton,
   IonCard,
@@ -22,11 +13,11 @@ import {
   IonRadioGroup,
 } from '@ionic/angular';
 
-import type { WingComponent } from '../../classes/wing-component';
 import type { QuizRecord } from '../../app/parsers/quiz-records';
 import { quizAnswers } from '../../app/quiz-answers';
+import { LaidOutWingView } from '../laid-out-wing-view';
 
-const readyDelayMs = 250;
+const quizReadyDelayMs = 250;
 const scrollDurationMs = 300;
 
 /** The quiz: one radio group per question, a score against the app's answer key, the key. */
@@ -48,10 +39,8 @@ const scrollDurationMs = 300;
   templateUrl: './quiz-template.component.html',
   styleUrl: './quiz-template.component.scss',
 })
-export class QuizTemplateComponent implements WingComponent<QuizRecord>, AfterViewInit {
-  readonly data = input.required<QuizRecord>();
-  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- an event without payload
-  readonly ready = output<void>();
+export class QuizTemplateComponent extends LaidOutWingView<QuizRecord> implements AfterViewInit {
+  protected override readonly readyDelayMs = quizReadyDelayMs;
 
   /** The correct option's text, trimmed, per question index. */
   readonly answers = signal<readonly string[]>([]);
@@ -61,12 +50,9 @@ export class QuizTemplateComponent implements WingComponent<QuizRecord>, AfterVi
   readonly score = signal<number | undefined>(undefined);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   ngAfterViewInit(): void {
     this.answers.set(quizAnswers);
-    const timer = setTimeout(() => this.ready.emit(), readyDelayMs);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   qAnswer(questionID: number, answerID: string): void {
