@@ -184,11 +184,14 @@ export class ListenerChainManager {
     return AppConfig.orvUrl + url + this.linkHash(el);
   }
 
+  /** A search result's address less the website's origin: a site address for a result on it. */
+  resultAddress(el: Element): string {
+    return removeOrigin(el.getAttribute('data-ctorig') ?? '', this.originRegex);
+  }
+
   /** The link's "#fragment" (or ""): of its search result address in search mode. */
   private linkHash(el: Element): string {
-    const target = this.searchMode
-      ? removeOrigin(el.getAttribute('data-ctorig') ?? '', this.originRegex)
-      : rawHref(el);
+    const target = this.searchMode ? this.resultAddress(el) : rawHref(el);
     return parseAddress(target, el.baseURI)?.hash ?? '';
   }
 }

@@ -294,6 +294,7 @@ describe('ListenerDirective', () => {
         [push('GlossaryPage', '/kvarton/gloss.html')],
       ],
       ['the site root', result(`${site}/`), [push('GeneralPage', '/')]],
+      ['the site origin alone', result(site), [push('GeneralPage', '/')]],
       [
         'a page without a slash after the root',
         result(`${site}/holo.html`),

@@ -69,9 +69,10 @@ export class ListenerDirective {
     if (needsRootRewrite(href)) el.setAttribute('href', `/${href}`);
     let url = linkPath(el);
     if (this.search_mode()) {
-      const target = removeOrigin(el.getAttribute('data-ctorig') ?? '', this.chain.originRegex);
-      // A result that is not on the website has no site path; it opens as it is.
-      if (!target.startsWith('/')) {
+      const target = this.chain.resultAddress(el);
+      // A result that is not on the website has no site path; it opens as it is. One on the
+      // website is left with its path, query or fragment, or nothing at all for its home page.
+      if (!/^(?:[/?#]|$)/.test(target)) {
         this.chain.openInAppViewer(el, event, target);
         return;
       }
