@@ -146,6 +146,14 @@ describe('GeneralPresenterComponent', () => {
     ]);
   });
 
+  it('shows the page without a link grid when `links` is not a list', () => {
+    for (const links of [{ 0: { title: 'A', url: '/a.html' } }, 'none']) {
+      const { el } = mount({ slug: 'fake', body: 'Body', links } as unknown as PresentedRecord);
+      expect(el.querySelector('.links')).toBeNull();
+      expect(el.querySelector('.fake')?.textContent).toBe('Body');
+    }
+  });
+
   it('shows an empty heading and no link grid for an error record', () => {
     const { el } = mount({ slug: 'notFound', body: '/missing.html' });
     expect(el.querySelector('.title')?.textContent).toBe('');

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   ViewContainerRef,
+  computed,
   effect,
   inject,
   input,
@@ -35,6 +36,12 @@ export type PresentedRecord = Pick<PageRecord, 'slug' | 'body'> &
 export class GeneralPresenterComponent {
   readonly data = input<PresentedRecord | null | undefined>();
   readonly ready = output<HTMLElement>();
+
+  /** The related links, when the record's `links` is a list at all. */
+  protected readonly links = computed(() => {
+    const links: unknown = this.data()?.links;
+    return Array.isArray(links) ? (links as PageLink[]) : undefined;
+  });
 
   private readonly wingHost = viewChild.required('wingHost', { read: ViewContainerRef });
   private readonly presets = inject(AppPresets);
