@@ -74,6 +74,7 @@ describe('link addresses', () => {
     ['https://notyoutube.com/watch?v=x', false],
   ])('%s is on the video site: %s', (address, expected) => {
     expect(isVideoSiteAddress(address, 'youtube.com', 'youtu.be')).toBe(expected);
+    expect(isVideoSiteAddress(address, 'YouTube.com', 'YouTu.be')).toBe(expected);
   });
 
   it.each([

@@ -87,7 +87,9 @@ export function splitSitePath(sitePath: string): { path: string; fragment: strin
 export function isVideoSiteAddress(address: string, domain: string, shortHost: string): boolean {
   const host = parseAddress(address)?.hostname.toLowerCase();
   if (!host) return false;
-  return [domain, shortHost].some((d) => host === d.toLowerCase() || host.endsWith(`.${d}`));
+  return [domain, shortHost]
+    .map((d) => d.toLowerCase())
+    .some((d) => host === d || host.endsWith(`.${d}`));
 }
 
 /**
