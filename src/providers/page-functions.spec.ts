@@ -87,6 +87,18 @@ describe('dropdown', () => {
     }
   });
 
+  it('reads the form target from its attribute, not from a field named "target"', () => {
+    const navigate = vi.fn<DropdownNavigate>();
+    const host = fixture(
+      '<form><input name="target"><select><option value="/a.html" selected>A</option></select></form>',
+    );
+    // Browsers let a form's named fields shadow its properties; jsdom does not, so mimic it.
+    const form = first<HTMLFormElement>(host, 'form');
+    Object.defineProperty(form, 'target', { value: first(host, 'input') });
+    expect(dropdown(first<HTMLSelectElement>(host, 'select'), navigate)).toBe(false);
+    expect(navigate).toHaveBeenCalledWith(window, '/a.html');
+  });
+
   it('lets the default proceed when the named target window does not exist', () => {
     const navigate = vi.fn<DropdownNavigate>();
     const el = select('<option value="/a.html" selected>A</option>', 'nowhere');

@@ -60,7 +60,8 @@ export function dropdown(
 ): boolean {
   const value = select.options[select.selectedIndex]?.value ?? '';
   if (!value) return false;
-  const targetName = select.form?.target ?? '';
+  // The attribute, not the property: a field named "target" shadows the form's property.
+  const targetName = select.form?.getAttribute('target') ?? '';
   const target = targetName ? namedWindow(current.parent, targetName) : current;
   if (!target) return true;
   if (isNavigableAddress(value)) navigate(target, value);
