@@ -156,7 +156,8 @@ export class ListenerChainManager {
 
   /**
    * Opens `url`, or the link's resolved address, in the system browser sheet where there is
-   * one, else in a browser window apart from the app.
+   * one, else in a browser window apart from the app. A fragment stays part of the address:
+   * left to the web view, such a link would replace the app with the outside page.
    */
   openInAppViewer(el: Element, event: Event, url?: string): void {
     const address = url ?? resolvedAddress(el);

@@ -40,6 +40,7 @@ export class ListenerDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   performTask(event: MouseEvent): void {
+    // The content's own handler (a page function) cancelled the tap: no link to follow.
     if (event.defaultPrevented) return;
     this.chainManagerInit();
     const composed = event.composedPath();
