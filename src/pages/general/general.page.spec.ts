@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { By } from '@angular/platform-browser';
+import { IonContent, LoadingController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
@@ -184,6 +185,55 @@ describe('GeneralPage', () => {
     expect(h.get).not.toHaveBeenCalled();
     expect(h.createOverlay).not.toHaveBeenCalled();
     expect(h.page.data()).toEqual({ body: '', slug: 'notFound' });
+  });
+
+  describe('anchorToScrollTo', () => {
+    /** Opens the page with an anchor; the content scrolls from 40 px with 10 px scrolled. */
+    async function openAt(anchor: string): Promise<Harness & { scrollToPoint: unknown }> {
+      const h = open({ id: '/kvarton/holo.html', anchorToScrollTo: anchor }, async () => ({
+        data: holo,
+      }));
+      const content = h.fixture.debugElement
+        .query(By.directive(IonContent))
+        .injector.get(IonContent);
+      const scroller = { getBoundingClientRect: () => ({ top: 40 }), scrollTop: 10 };
+      vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller as HTMLElement);
+      const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { top: this.id === 'part2' ? 240 : 0 } as DOMRect;
+      });
+      await settle(h);
+      scrollToPoint.mockClear();
+      return { ...h, scrollToPoint };
+    }
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('scrolls to the element 100 ms after ready, over 150 ms', async () => {
+      const h = await openAt('part2');
+      h.page.initializeView();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(h.scrollToPoint).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 210, 150);
+    });
+
+    it('does not scroll for a missing element, nor after the screen is gone', async () => {
+      const missing = await openAt('nowhere');
+      missing.page.initializeView();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(missing.scrollToPoint).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+
+      const closed = await openAt('part2');
+      closed.page.initializeView();
+      closed.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(closed.scrollToPoint).not.toHaveBeenCalled();
+    });
   });
 
   describe('handleHttpError', () => {

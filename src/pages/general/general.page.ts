@@ -93,6 +93,7 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   /** The page record last loaded, whose title the saved-article records carry. */
   private page: PresentedRecord | undefined;
   private tracksScroll = false;
+  private anchorTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly api = inject(ApiProvider);
   private readonly favourites = inject(FavouritesProvider);
@@ -135,6 +136,7 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
 
   override ngOnDestroy(): void {
     if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
+    clearTimeout(this.anchorTimer);
     super.ngOnDestroy();
   }
 
@@ -176,7 +178,8 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   }
 
   scrollToElement(el: HTMLElement): void {
-    setTimeout(() => {
+    clearTimeout(this.anchorTimer);
+    this.anchorTimer = setTimeout(() => {
       const content = this.ionContent();
       void content.getScrollElement().then((scroller) => {
         const top =
