@@ -16,22 +16,25 @@ function findById(scope: IdScope, id: string): HTMLElement | null {
   return null;
 }
 
-/** Shows an element whose inline display is "none" or empty, hides it otherwise. */
-export function toggleMe(id: string, scope: IdScope = document): boolean {
+/**
+ * Sets the inline display of the element with `id` to "block" when `shown` accepts its current
+ * display, else to "none"; returns false, or true when no element has that id.
+ */
+function setShown(scope: IdScope, id: string, shown: (display: string) => boolean): boolean {
   const element = findById(scope, id);
   if (!element) return true;
-  const display = element.style.display;
-  element.style.display = display === 'none' || display === '' ? 'block' : 'none';
+  element.style.display = shown(element.style.display) ? 'block' : 'none';
   return false;
+}
+
+/** Shows an element whose inline display is "none" or empty, hides it otherwise. */
+export function toggleMe(id: string, scope: IdScope = document): boolean {
+  return setShown(scope, id, (display) => display === 'none' || display === '');
 }
 
 /** "none" becomes "block", "block" stays, any other value (empty included) becomes "none". */
 export function toggleMe2(id: string, scope: IdScope = document): boolean {
-  const element = findById(scope, id);
-  if (!element) return true;
-  const display = element.style.display;
-  element.style.display = display === 'none' || display === 'block' ? 'block' : 'none';
-  return false;
+  return setShown(scope, id, (display) => display === 'none' || display === 'block');
 }
 
 /** Where `dropdown` sends a chosen address: the window it names, and the address. */
