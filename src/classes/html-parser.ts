@@ -24,6 +24,16 @@ interface FoundTag {
   start: number;
 }
 
+/** The opening tags of one tag name found in one text, and their pairs once asked for. */
+interface TagScan {
+  tag: string;
+  text: string;
+  openings: FoundTag[];
+  pairs?: TagPair[];
+}
+
+const recentScanCount = 4;
+
 /** Whitespace as the toolkit understands it (a superset of ASCII whitespace). */
 const whitespaceClass =
   '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
@@ -141,6 +151,9 @@ export class HtmlParser {
    */
   private lastCollapsed = '';
 
+  private readonly recentScans: TagScan[] = [];
+  private readonly overlappingNames = new Map<string, boolean>();
+
   private readonly openingStarts = new Map<string, RegExp>();
   private readonly closingTags = new Map<string, RegExp>();
   private readonly qualifiers = new Map<string, RegExp>();
@@ -157,39 +170,15 @@ export class HtmlParser {
   /** Opening tags with their closing tags, paired from the last opening tag backwards. */
   getTagPairs(tag: string, text?: string | null): TagPair[] {
     if (typeof text !== 'string') return [];
-    const openings = this.openingTags(tag, text);
-    if (openings.length === 0) return [];
-    const closings = this.closingTagStarts(tag, text);
-    const closingLength = tag.length + 3;
-
-    // Walking both lists from the right, the free closing tags after an opening tag form a
-    // stack whose top is the nearest one: that is the one the opening tag takes.
-    const paired: (TagPair | undefined)[] = new Array(openings.length);
-    const free: number[] = [];
-    let c = closings.length - 1;
-    for (let o = openings.length - 1; o >= 0; o--) {
-      const opening = openings[o];
-      while (c >= 0 && closings[c] > opening.start) free.push(closings[c--]);
-      const closingStart = free.pop();
-      if (closingStart === undefined) continue;
-      paired[o] = {
-        opening: opening.text,
-        openingStart: opening.start,
-        closing: text.slice(closingStart, closingStart + closingLength),
-        closingStart,
-      };
-    }
-    return paired.filter((pair): pair is TagPair => pair !== undefined);
+    return this.pairsOf(tag, text).map((pair) => ({ ...pair }));
   }
 
   /** Inner HTML of each non-blank pair (outer elements before the ones nested in them). */
   getInnerHtml(tag: string, text?: string | null, tagAttrs?: string): string[] {
     const result: string[] = [];
-    for (const pair of this.getTagPairs(tag, text)) {
-      const inner = (text as string).slice(
-        pair.openingStart + pair.opening.length,
-        pair.closingStart,
-      );
+    if (typeof text !== 'string') return result;
+    for (const pair of this.pairsOf(tag, text)) {
+      const inner = text.slice(pair.openingStart + pair.opening.length, pair.closingStart);
       if (isBlank(inner)) continue;
       if (tagAttrs !== undefined && !this.qualifies(tag, tagAttrs, pair.opening)) continue;
       result.push(inner);
@@ -259,7 +248,7 @@ export class HtmlParser {
   removeAttribute(attr: string, text: string, tag?: string | readonly string[]): string {
     const tags = typeof tag === 'string' ? (tag ? [tag] : []) : (tag ?? []);
     let result: string;
-    if (tags.length > 0 && namesOverlap(tags)) {
+    if (tags.length > 0 && this.namesOverlap(tags)) {
       // A tag matched by two names loses one attribute per name, each pass seeing the last.
       const overwritten = tags.reduce(
         (current, name) => this.removeAttributeFromTags(name, attr, current),
@@ -296,6 +285,16 @@ export class HtmlParser {
     return value;
   }
 
+  private namesOverlap(names: readonly string[]): boolean {
+    const key = names.join('\u0000');
+    let overlap = this.overlappingNames.get(key);
+    if (overlap === undefined) {
+      overlap = namesOverlap(names);
+      this.overlappingNames.set(key, overlap);
+    }
+    return overlap;
+  }
+
   private overwriteAndCollapse(text: string, stretches: Stretch[]): string {
     const result =
       text === this.lastCollapsed
@@ -305,8 +304,56 @@ export class HtmlParser {
     return result;
   }
 
+  /**
+   * The scan of `tag` in `text`, shared by the calls made on one text in a row (a parser
+   * reads an item's anchors, their targets and the item without them from one scan).
+   */
+  private scanOf(tag: string, text: string): TagScan {
+    for (const scan of this.recentScans) if (scan.tag === tag && scan.text === text) return scan;
+    const scan: TagScan = { tag, text, openings: this.findOpeningTags(tag, text) };
+    this.recentScans.unshift(scan);
+    if (this.recentScans.length > recentScanCount) this.recentScans.pop();
+    return scan;
+  }
+
+  private openingTags(tag: string, text: string): readonly FoundTag[] {
+    return this.scanOf(tag, text).openings;
+  }
+
+  /** The pairs of a scan; shared, so callers inside the class must not change them. */
+  private pairsOf(tag: string, text: string): readonly TagPair[] {
+    const scan = this.scanOf(tag, text);
+    scan.pairs ??= this.pair(tag, text, scan.openings);
+    return scan.pairs;
+  }
+
+  private pair(tag: string, text: string, openings: readonly FoundTag[]): TagPair[] {
+    if (openings.length === 0) return [];
+    const closings = this.closingTagStarts(tag, text);
+    const closingLength = tag.length + 3;
+
+    // Walking both lists from the right, the free closing tags after an opening tag form a
+    // stack whose top is the nearest one: that is the one the opening tag takes.
+    const paired: (TagPair | undefined)[] = new Array(openings.length);
+    const free: number[] = [];
+    let c = closings.length - 1;
+    for (let o = openings.length - 1; o >= 0; o--) {
+      const opening = openings[o];
+      while (c >= 0 && closings[c] > opening.start) free.push(closings[c--]);
+      const closingStart = free.pop();
+      if (closingStart === undefined) continue;
+      paired[o] = {
+        opening: opening.text,
+        openingStart: opening.start,
+        closing: text.slice(closingStart, closingStart + closingLength),
+        closingStart,
+      };
+    }
+    return paired.filter((pair): pair is TagPair => pair !== undefined);
+  }
+
   /** Opening tags of `tag` (a name prefix), left to right and without overlap. */
-  private openingTags(tag: string, text: string): FoundTag[] {
+  private findOpeningTags(tag: string, text: string): FoundTag[] {
     const starts = this.cachedRegex(this.openingStarts, tag, () => `<${escapeRegex(tag)}`);
     const found: FoundTag[] = [];
     starts.lastIndex = 0;
@@ -338,8 +385,8 @@ export class HtmlParser {
     return match !== null && match.index === 0 && match[0].length === opening.length;
   }
 
-  private qualifyingPairs(tag: string, text: string, tagAttrs?: string): TagPair[] {
-    const pairs = this.getTagPairs(tag, text);
+  private qualifyingPairs(tag: string, text: string, tagAttrs?: string): readonly TagPair[] {
+    const pairs = this.pairsOf(tag, text);
     if (tagAttrs === undefined) return pairs;
     return pairs.filter((pair) => this.qualifies(tag, tagAttrs, pair.opening));
   }
