@@ -1,5 +1,6 @@
 import { AppPresets } from '../app.presets';
 import { cleanBody } from './clean-body';
+import { UnreadablePageError } from './unreadable-page';
 import {
   antiSemitism,
   dranholm,
@@ -268,7 +269,7 @@ describe('pages laid out otherwise', () => {
     ['the-holocaust', '<h3>H<ul><li>x</li></ul>', holocaust],
   ])('%s throws on %j and shows as cleaned HTML', (slug, body, parser) => {
     const cleaned = cleanBody(body);
-    expect(() => parser(cleaned)).toThrow(Error);
+    expect(() => parser(cleaned)).toThrow(UnreadablePageError);
     expect(parse(slug, body)).toEqual({
       component: 'BasicTemplateComponent',
       data: { body: cleaned },

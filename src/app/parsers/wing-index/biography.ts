@@ -1,5 +1,6 @@
 import { HtmlParser, isBlank } from '../../../classes/html-parser';
 import type { TableViewWingLink, WingItem } from '../../../classes/wing-item';
+import { required } from '../unreadable-page';
 import type { BiographyRecord } from './records';
 import { anchorLinks, parser, plainText, requireClosed, targets } from './shared';
 
@@ -27,8 +28,7 @@ function sectionHeadings(letters: string, category: string | undefined): string[
 /** The biographies index: its first table cell holds a letter index and a category list. */
 export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   requireClosed(body, 'td');
-  const cell = parser.getInnerHtml('td', body)[0];
-  if (cell === undefined) throw new Error('the biographies index has no table cell');
+  const cell = required(parser.getInnerHtml('td', body)[0], 'table cell');
 
   let text = parser.removeTags('div', cell);
   text = text.replace(searchHeading, '').replace(birthYear, '');

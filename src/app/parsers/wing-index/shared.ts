@@ -1,5 +1,6 @@
 import { HtmlParser, collapseWhitespace, trimWhitespace } from '../../../classes/html-parser';
 import type { TableViewWingLink } from '../../../classes/wing-item';
+import { UnreadablePageError } from '../unreadable-page';
 
 export const parser = new HtmlParser();
 
@@ -32,7 +33,7 @@ export function requireClosed(text: string, ...tags: string[]): void {
       const next = opening[0].charAt(tag.length + 1);
       const exactName = next === '>' || next === '/' || /\s/.test(next);
       if (exactName && !paired.has(opening.index)) {
-        throw new Error(`<${tag}> element at ${opening.index} has no closing tag`);
+        throw new UnreadablePageError(`<${tag}> element at ${opening.index} has no closing tag`);
       }
     }
   }
@@ -49,7 +50,7 @@ export function linksByPosition(
 ): TableViewWingLink[] {
   return hrefs.map((href, i) => {
     const text = texts[i];
-    if (text === undefined) throw new Error(`link ${href} has no link text`);
+    if (text === undefined) throw new UnreadablePageError(`link ${href} has no link text`);
     return { text: trim ? trimWhitespace(text) : text, href };
   });
 }
