@@ -6,6 +6,7 @@ import {
   type TableViewWingLink,
   type WingItem,
 } from '../../classes/wing-item';
+import { anchorTexts, imageSources, linksByTarget, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import { UnreadablePageError, required } from './unreadable-page';
 
@@ -47,9 +48,6 @@ export interface PodcastsRecord {
   footer?: string;
 }
 
-const targets = (text: string | undefined): string[] => parser.getAttribute('a', 'href', text);
-const anchorTexts = (text: string | undefined): string[] => parser.getInnerHtml('a', text);
-
 /** Drops members whose value is undefined, so records only carry what the page had. */
 function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -79,7 +77,7 @@ export function links(body: string): WingItem<LinksRecord> {
 function bookstoreCard(body: string): BookstoreCard {
   const box = required(parser.getInnerHtml('blockquote', body)[0], 'blockquote');
   return defined({
-    image: parser.getAttribute('img', 'src', body)[0],
+    image: imageSources(body)[0],
     href: targets(box)[0],
   });
 }
@@ -87,10 +85,7 @@ function bookstoreCard(body: string): BookstoreCard {
 export function bookstore(body: string): WingItem<BookstoreRecord> {
   // The topic links and the footer sit between the first and second closing blockquote tags.
   const rest = body.split('</blockquote>')[1] as string | undefined;
-  const topicLinks = parser.getInnerHtml('p', rest, centred).flatMap((paragraph) => {
-    const texts = anchorTexts(paragraph);
-    return targets(paragraph).map((href, i) => ({ text: texts[i] ?? '', href }));
-  });
+  const topicLinks = parser.getInnerHtml('p', rest, centred).flatMap(linksByTarget);
   return {
     component: 'BookstoreTemplateComponent',
     data: defined({
@@ -137,7 +132,7 @@ export function publications(body: string): WingItem<PublicationsRecord> {
     const [title, info, release] = parser.getInnerHtml('p', textCell);
     cards.push(
       defined({
-        image: parser.getAttribute('img', 'src', cells[i])[0],
+        image: imageSources(cells[i])[0],
         href: targets(textCell)[0],
         title,
         info,

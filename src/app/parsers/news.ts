@@ -1,5 +1,6 @@
 import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink, WingItem } from '../../classes/wing-item';
+import { anchorTexts, lineBreak, linksByTarget, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import { UnreadablePageError, required } from './unreadable-page';
 
@@ -15,13 +16,9 @@ export interface NewsRecord {
   links: LinkSet[];
 }
 
-const lineBreak = /<br\s*\/?>/gi;
 const emElement = new RegExp(`<em${HtmlParser.tagAttrsRegex}>[\\s\\S]*?</em>`, 'gi');
 const linkWithTextAfter = new RegExp(`<a${HtmlParser.tagAttrsRegex}>([\\s\\S]*?)</a>([^<]*)`, 'gi');
 const emptyElement = /<[^/]\w*>\s*<\/\w+>/gi;
-
-const targets = (text: string | undefined): string[] => parser.getAttribute('a', 'href', text);
-const anchorTexts = (text: string | undefined): string[] => parser.getInnerHtml('a', text);
 
 /** The text without the first occurrence of `part`. */
 function removeFirst(text: string, part: string): string {
@@ -77,9 +74,7 @@ export function news(cleanedBody: string): WingItem<NewsRecord> {
   const newsArchive = { href: targets(archive)[0] ?? '', text: anchorTexts(archive)[0] ?? '' };
   body = removeFirst(body, firstBox).replace(emptyElement, '');
 
-  const contents = parser.getInnerHtml('h3', body)[0];
-  const contentsTexts = anchorTexts(contents);
-  const anchors = targets(contents).map((href, i) => ({ href, text: contentsTexts[i] ?? '' }));
+  const anchors = linksByTarget(parser.getInnerHtml('h3', body)[0]);
   const secondBox = required(parser.getInnerHtml('blockquote', body)[0], 'second blockquote');
 
   return {

@@ -1,9 +1,6 @@
 import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
 
-/** Record of the topic views that show nothing but link sets. */
-export interface LinkSetsRecord {
-  links: LinkSet[];
-}
+export type { LinkSetsRecord } from './link-sets-record';
 
 /** The Judaic treasures heading: its text, and the targets and pictures of its cell. */
 export interface JudaicTreasuresHeader {

@@ -1,30 +1,12 @@
 import { HtmlParser } from '../../classes/html-parser';
-import {
-  basicView,
-  type BasicRecord,
-  type TableViewWingLink,
-  type WingItem,
-} from '../../classes/wing-item';
+import { basicView, type BasicRecord, type WingItem } from '../../classes/wing-item';
+import { anchorTexts, imageSources, linksByTarget, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
+import type { LinkSetsRecord } from './link-sets-record';
+import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { required } from './unreadable-page';
-import type {
-  JudaicTreasuresRecord,
-  LinkSetsRecord,
-  PoliticsRecord,
-  UsIsraelRecord,
-} from './topic-records';
 
 const parser = new HtmlParser();
-
-const targets = (text: string | undefined): string[] => parser.getAttribute('a', 'href', text);
-const imageSources = (text: string | undefined): string[] =>
-  parser.getAttribute('img', 'src', text);
-
-/** One entry per target of `text`, with the non-blank anchor of the same position as text. */
-function anchorEntries(text: string | undefined): TableViewWingLink[] {
-  const anchors = parser.getInnerHtml('a', text);
-  return targets(text).map((href, i) => ({ href, text: anchors[i] ?? '' }));
-}
 
 /**
  * The tour's table cells follow one another on phone-sized screens. The rules are scoped to
@@ -67,7 +49,7 @@ export function judaicTreasures(body: string): WingItem<JudaicTreasuresRecord> {
       listImage: imageSources(tables[2]).join(','),
       links: items.map((item) => ({
         href: targets(item).join(','),
-        text: parser.getInnerHtml('a', item).join(','),
+        text: anchorTexts(item).join(','),
       })),
     },
   };
@@ -78,7 +60,7 @@ export function politics(body: string): WingItem<PoliticsRecord> {
   return {
     component: 'PoliticsTemplateComponent',
     data: {
-      linksBefore: anchorEntries(parser.getInnerHtml('h2', body)[0]),
+      linksBefore: linksByTarget(parser.getInnerHtml('h2', body)[0]),
       links: h3ulLinkList(table),
     },
   };
@@ -108,6 +90,6 @@ export function usIsraelRelation(body: string): WingItem<UsIsraelRecord> {
 }
 
 export function israel(body: string): WingItem<LinkSetsRecord> {
-  const links = anchorEntries(parser.unwrapTags('strong', body));
+  const links = linksByTarget(parser.unwrapTags('strong', body));
   return { component: 'IsraelTemplateComponent', data: { links: [{ links }] } };
 }

@@ -1,7 +1,8 @@
 import type { LinkSet, WingItem } from '../../../classes/wing-item';
 import { h3ulLinkList } from '../h3ul-link-list';
-import type { LinkSetsRecord } from './records';
-import { linksByPosition, parser, requireClosed, targets } from './shared';
+import type { LinkSetsRecord } from '../link-sets-record';
+import { anchorTexts, targets } from '../markup';
+import { linksByPosition, parser, requireClosed } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
 const adjacentLists = /<\/ul>\s*<ul>/;
@@ -21,7 +22,7 @@ export function history(body: string): WingItem<LinkSetsRecord> {
       header: headers[i],
       links: parser
         .getInnerHtml('li', list)
-        .flatMap((item) => linksByPosition(parser.getInnerHtml('a', item), targets(item, true))),
+        .flatMap((item) => linksByPosition(anchorTexts(item), targets(item, true))),
     }));
   return { component: 'HistoryWingTemplateComponent', data: { links } };
 }

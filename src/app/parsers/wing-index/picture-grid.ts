@@ -1,8 +1,7 @@
 import type { WingItem } from '../../../classes/wing-item';
+import { anchorTexts, imageSources, lineBreak, targets } from '../markup';
 import type { PictureGridRecord } from './records';
-import { parser, requireClosed, targets } from './shared';
-
-const lineBreak = /<br\s*\/?>/gi;
+import { parser, requireClosed } from './shared';
 
 function pictureGrid(data: PictureGridRecord): WingItem<PictureGridRecord> {
   return { component: 'MapsWingTemplateComponent', data };
@@ -17,8 +16,8 @@ export function dranholm(body: string): WingItem<PictureGridRecord> {
   requireClosed(text, 'a');
   const titles: string[] = [];
   const srcs: string[][] = [];
-  for (const inner of parser.getInnerHtml('a', text)) {
-    srcs.push(parser.getAttribute('img', 'src', inner));
+  for (const inner of anchorTexts(text)) {
+    srcs.push(imageSources(inner));
     const image = inner.indexOf('<img');
     titles.push(image < 0 ? inner : inner.slice(0, image));
   }
@@ -29,8 +28,8 @@ export function dranholm(body: string): WingItem<PictureGridRecord> {
 export function maps(body: string): WingItem<PictureGridRecord> {
   requireClosed(body, 'a');
   return pictureGrid({
-    titles: parser.getInnerHtml('a', body).map((inner) => inner.split('<', 1)[0]),
+    titles: anchorTexts(body).map((inner) => inner.split('<', 1)[0]),
     hrefs: targets(body, true),
-    srcs: parser.getAttribute('img', 'src', body),
+    srcs: imageSources(body),
   });
 }

@@ -1,4 +1,6 @@
-import type { LinkSet, TableViewWingLink } from '../../../classes/wing-item';
+import type { TableViewWingLink } from '../../../classes/wing-item';
+
+export type { LinkSetsRecord } from '../link-sets-record';
 
 /** Travel cards: entry i of each list belongs to card i. */
 export interface TravelRecord {
@@ -20,9 +22,4 @@ export interface PictureGridRecord {
   titles: string[];
   hrefs: string[];
   srcs: (string | string[])[];
-}
-
-/** Grouped link lists shown by `link-list`. */
-export interface LinkSetsRecord {
-  links: LinkSet[];
 }

@@ -1,5 +1,6 @@
 import { HtmlParser, collapseWhitespace, trimWhitespace } from '../../../classes/html-parser';
 import type { TableViewWingLink } from '../../../classes/wing-item';
+import { anchorTexts, targets } from '../markup';
 import { UnreadablePageError } from '../unreadable-page';
 
 export const parser = new HtmlParser();
@@ -14,11 +15,6 @@ const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockqu
 export function plainText(html: string): string {
   const text = html.replace(anyTag, (tag) => (breakingTag.test(tag) ? ' ' : ''));
   return trimWhitespace(collapseWhitespace(text));
-}
-
-/** The targets of the anchors of a text, as `getAttribute` gives them. */
-export function targets(text: string, deleteDuplicates = false): string[] {
-  return parser.getAttribute('a', 'href', text, deleteDuplicates);
 }
 
 /**
@@ -57,5 +53,5 @@ export function linksByPosition(
 
 /** Entries for the anchors of a text: non-blank anchor texts paired with targets by position. */
 export function anchorLinks(text: string, trim = false): TableViewWingLink[] {
-  return linksByPosition(parser.getInnerHtml('a', text), targets(text), trim);
+  return linksByPosition(anchorTexts(text), targets(text), trim);
 }

@@ -1,7 +1,8 @@
 import { isBlank, trimWhitespace } from '../../../classes/html-parser';
 import type { WingItem } from '../../../classes/wing-item';
+import { imageSources, targets } from '../markup';
 import type { TravelRecord } from './records';
-import { parser, plainText, requireClosed, targets } from './shared';
+import { parser, plainText, requireClosed } from './shared';
 
 /** Where a card's text ends at the latest: a heading or the end of its table. */
 const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
@@ -37,7 +38,7 @@ export function parseTravelWing(body: string): WingItem<TravelRecord> {
     data: {
       titles,
       hrefs: targets(body, true),
-      srcs: parser.getAttribute('img', 'src', body),
+      srcs: imageSources(body),
       bodies,
     },
   };

@@ -1,0 +1,31 @@
+import { HtmlParser } from '../../classes/html-parser';
+import type { TableViewWingLink } from '../../classes/wing-item';
+
+const parser = new HtmlParser();
+
+/** A line-break tag: "<br", optional whitespace, an optional "/", ">", in any letter case. */
+export const lineBreak = /<br\s*\/?>/gi;
+
+/** The targets of a text: the href values of its anchors, in order. */
+export function targets(text: string | undefined, deleteDuplicates = false): string[] {
+  return parser.getAttribute('a', 'href', text, deleteDuplicates);
+}
+
+/** The inner HTML of the non-blank anchors of a text, in order. */
+export function anchorTexts(text: string | undefined): string[] {
+  return parser.getInnerHtml('a', text);
+}
+
+/** The src values of the img tags of a text, duplicates kept. */
+export function imageSources(text: string | undefined): string[] {
+  return parser.getAttribute('img', 'src', text);
+}
+
+/**
+ * One entry per target, with the anchor text of the same position; a target beyond the
+ * non-blank anchors gets an empty text.
+ */
+export function linksByTarget(text: string | undefined): TableViewWingLink[] {
+  const texts = anchorTexts(text);
+  return targets(text).map((href, i) => ({ text: texts[i] ?? '', href }));
+}
