@@ -44,8 +44,10 @@ export function h3ulLinkList(body: string): LinkSet[] {
   const headers = parser.getInnerHtml('h3', body);
   return piecesAfterHeadings(body).map((piece, i) => {
     const list = parser.getInnerHtml('ul', piece)[0];
-    const items = parser.getInnerHtml('li', list).map((item) => parser.removeTags('ul', item));
-    const links = items.map(linkEntry);
+    // Each item is finished before the next, so its collapsed text is still the parser's latest.
+    const links = parser
+      .getInnerHtml('li', list)
+      .map((item) => linkEntry(parser.removeTags('ul', item)));
     return i < headers.length ? { header: headers[i], links } : { links };
   });
 }
