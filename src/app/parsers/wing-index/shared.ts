@@ -1,4 +1,10 @@
-import { HtmlParser, collapseWhitespace, trimWhitespace } from '../../../classes/html-parser';
+import {
+  HtmlParser,
+  collapseWhitespace,
+  isWhitespaceCode,
+  trimWhitespace,
+  type TagPair,
+} from '../../../classes/html-parser';
 import type { TableViewWingLink } from '../../../classes/wing-item';
 import { anchorTexts, targets } from '../markup';
 import { UnreadablePageError } from '../unreadable-page';
@@ -17,22 +23,38 @@ export function plainText(html: string): string {
   return trimWhitespace(collapseWhitespace(text));
 }
 
+const openingTagPatterns = new Map<string, RegExp>();
+
 /**
- * Throws when an element named exactly `tag` has no closing tag. Opening tags of longer
- * names (an "<area>" for "a", a "<link>" for "li") may stay unpaired; but when one of them
- * takes a closing tag from a real element, that element is left unpaired and is caught.
+ * The pairs of `tag`, or an `UnreadablePageError` when an element named exactly `tag` has
+ * no closing tag. Opening tags of longer names (an "<area>" for "a", a "<link>" for "li")
+ * may stay unpaired; but when one of them takes a closing tag from a real element, that
+ * element is left unpaired and is caught.
  */
-export function requireClosed(text: string, ...tags: string[]): void {
-  for (const tag of tags) {
-    const paired = new Set(parser.getTagPairs(tag, text).map((pair) => pair.openingStart));
-    for (const opening of text.matchAll(parser.getSplitter(tag))) {
-      const next = opening[0].charAt(tag.length + 1);
-      const exactName = next === '>' || next === '/' || /\s/.test(next);
-      if (exactName && !paired.has(opening.index)) {
-        throw new UnreadablePageError(`<${tag}> element at ${opening.index} has no closing tag`);
-      }
+export function closedPairs(text: string, tag: string): TagPair[] {
+  // The pairs are a subset of the opening tags in the same order, so one walk over both
+  // finds the unpaired ones.
+  const pairs = parser.getTagPairs(tag, text);
+  let pairIndex = 0;
+  const openings = openingTagPatterns.get(tag) ?? parser.getSplitter(tag);
+  openingTagPatterns.set(tag, openings);
+  openings.lastIndex = 0;
+  for (let opening = openings.exec(text); opening; opening = openings.exec(text)) {
+    if (pairs[pairIndex]?.openingStart === opening.index) {
+      pairIndex++;
+      continue;
+    }
+    const next = opening[0].charAt(tag.length + 1);
+    if (next === '>' || next === '/' || isWhitespaceCode(next.charCodeAt(0))) {
+      throw new UnreadablePageError(`<${tag}> element at ${opening.index} has no closing tag`);
     }
   }
+  return pairs;
+}
+
+/** Throws an `UnreadablePageError` when an element of one of the tags has no closing tag. */
+export function requireClosed(text: string, ...tags: string[]): void {
+  for (const tag of tags) closedPairs(text, tag);
 }
 
 /**

@@ -2,7 +2,7 @@ import { isBlank, trimWhitespace } from '../../../classes/html-parser';
 import type { WingItem } from '../../../classes/wing-item';
 import { imageSources, targets } from '../markup';
 import type { TravelRecord } from './records';
-import { parser, plainText, requireClosed } from './shared';
+import { closedPairs, plainText } from './shared';
 
 /** Where a card's text ends at the latest: a heading or the end of its table. */
 const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
@@ -16,8 +16,7 @@ const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
  * text whether it shares the title's table cell or sits in the next cell.
  */
 export function parseTravelWing(body: string): WingItem<TravelRecord> {
-  requireClosed(body, 'a');
-  const titleAnchors = parser.getTagPairs('a', body).filter((pair) => {
+  const titleAnchors = closedPairs(body, 'a').filter((pair) => {
     const inner = body.slice(pair.openingStart + pair.opening.length, pair.closingStart);
     return !isBlank(inner) && !trimWhitespace(inner).startsWith('<');
   });
