@@ -60,6 +60,13 @@ describe('parseTravelWing', () => {
     expect(data.srcs).toEqual(['/c.png']);
     expect(data.bodies).toEqual(['text b', 'text c', '']);
   });
+
+  it('ends each text at the end of its own table, table after table', () => {
+    const table = (name: string) =>
+      `<table><tr><td><a href="/${name}">${name}</a> ${name} text</td></tr></table>`;
+    const data = parseTravelWing(cleanBody(`${table('A')}${table('B')}<p>B footer</p>`)).data;
+    expect(data.bodies).toEqual(['A text', 'B text']);
+  });
 });
 
 describe('parseBiographyWing', () => {

@@ -23,11 +23,19 @@ export function parseTravelWing(body: string): WingItem<TravelRecord> {
 
   const titles: string[] = [];
   const bodies: string[] = [];
+  // Many cards share one boundary (the end of their table): a boundary found from an earlier
+  // start that still lies ahead is the first one from this start too, so the search runs
+  // again only once a card starts past it.
+  let searchedFrom = 0;
+  let boundary = -1;
   titleAnchors.forEach((pair, i) => {
     titles.push(body.slice(pair.openingStart + pair.opening.length, pair.closingStart));
     const textStart = pair.closingStart + pair.closing.length;
-    textBoundary.lastIndex = textStart;
-    const boundary = textBoundary.exec(body)?.index ?? body.length;
+    if (textStart < searchedFrom || boundary < textStart) {
+      textBoundary.lastIndex = textStart;
+      boundary = textBoundary.exec(body)?.index ?? body.length;
+      searchedFrom = textStart;
+    }
     const nextTitle = titleAnchors[i + 1]?.openingStart ?? body.length;
     bodies.push(plainText(body.slice(textStart, Math.min(boundary, nextTitle))));
   });
