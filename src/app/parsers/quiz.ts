@@ -25,9 +25,9 @@ export function quiz(body: string): WingItem<QuizRecord> {
   if (form !== undefined) {
     const questions = parser.getInnerHtml('strong', form);
     const withoutLists = parser.removeTags('ul', form);
-    for (const outer of parser.getInnerHtml('blockquote', withoutLists)) {
+    reading: for (const outer of parser.getInnerHtml('blockquote', withoutLists)) {
       for (const inner of parser.getInnerHtml('blockquote', outer)) {
-        if (blocks.length >= questions.length) break;
+        if (blocks.length >= questions.length) break reading;
         blocks.push({ question: questions[blocks.length], optionsQuiz: options(inner) });
       }
     }
