@@ -12,10 +12,10 @@ import { decodeHTML } from 'entities';
 
 /** An opening tag together with the closing tag the pairing rule gives it. */
 export interface TagPair {
-  opening: string;
-  openingStart: number;
-  closing: string;
-  closingStart: number;
+  readonly opening: string;
+  readonly openingStart: number;
+  readonly closing: string;
+  readonly closingStart: number;
 }
 
 /** A tag's text and where it starts. */
@@ -170,7 +170,7 @@ export class HtmlParser {
   /** Opening tags with their closing tags, paired from the last opening tag backwards. */
   getTagPairs(tag: string, text?: string | null): TagPair[] {
     if (typeof text !== 'string') return [];
-    return this.pairsOf(tag, text).map((pair) => ({ ...pair }));
+    return [...this.pairsOf(tag, text)];
   }
 
   /** Inner HTML of each non-blank pair (outer elements before the ones nested in them). */
@@ -320,7 +320,7 @@ export class HtmlParser {
     return this.scanOf(tag, text).openings;
   }
 
-  /** The pairs of a scan; shared, so callers inside the class must not change them. */
+  /** The pairs of a scan, shared by the calls on the same text. */
   private pairsOf(tag: string, text: string): readonly TagPair[] {
     const scan = this.scanOf(tag, text);
     scan.pairs ??= this.pair(tag, text, scan.openings);
@@ -342,12 +342,13 @@ export class HtmlParser {
       while (c >= 0 && closings[c] > opening.start) free.push(closings[c--]);
       const closingStart = free.pop();
       if (closingStart === undefined) continue;
-      paired[o] = {
+      // Frozen: one scan's pairs are handed to every caller reading the same text.
+      paired[o] = Object.freeze({
         opening: opening.text,
         openingStart: opening.start,
         closing: text.slice(closingStart, closingStart + closingLength),
         closingStart,
-      };
+      });
     }
     return paired.filter((pair): pair is TagPair => pair !== undefined);
   }
