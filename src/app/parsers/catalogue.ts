@@ -1,4 +1,4 @@
-import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
+import { trimWhitespace } from '../../classes/html-parser';
 import {
   basicView,
   type BasicRecord,
@@ -6,11 +6,9 @@ import {
   type TableViewWingLink,
   type WingItem,
 } from '../../classes/wing-item';
-import { anchorTexts, imageSources, linksByTarget, targets } from './markup';
+import { anchorTexts, imageSources, linksByTarget, parser, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import { UnreadablePageError, required } from './unreadable-page';
-
-const parser = new HtmlParser();
 const centred = 'align="center"';
 
 /** The link directory: its centred paragraphs and the links of its first list. */

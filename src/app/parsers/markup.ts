@@ -1,7 +1,11 @@
 import { HtmlParser } from '../../classes/html-parser';
 import type { TableViewWingLink } from '../../classes/wing-item';
 
-const parser = new HtmlParser();
+/**
+ * The toolkit instance of the section parsers. One instance for all of them, so that the
+ * calls a parser makes on one text in a row share that instance's tag scans.
+ */
+export const parser = new HtmlParser();
 
 /** A line-break tag: "<br", optional whitespace, an optional "/", ">", in any letter case. */
 export const lineBreak = /<br\s*\/?>/gi;

@@ -1,10 +1,8 @@
 import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink, WingItem } from '../../classes/wing-item';
-import { anchorTexts, lineBreak, linksByTarget, targets } from './markup';
+import { anchorTexts, lineBreak, linksByTarget, parser, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import { UnreadablePageError, required } from './unreadable-page';
-
-const parser = new HtmlParser();
 
 /** The news page: the heading's holiday and anniversaries, the two boxes of link lists. */
 export interface NewsRecord {

@@ -1,8 +1,7 @@
-import { HtmlParser, isBlank } from '../../classes/html-parser';
+import { isBlank } from '../../classes/html-parser';
 import type { WingItem } from '../../classes/wing-item';
+import { parser } from './markup';
 import type { QuizBlock, QuizOptionsItem, QuizRecord } from './quiz-records';
-
-const parser = new HtmlParser();
 const lineBreak = /<br\s*\/?\s*>/gi;
 const inputTag = /<input[^>]*>/gi;
 

@@ -1,12 +1,9 @@
-import { HtmlParser } from '../../classes/html-parser';
 import { basicView, type BasicRecord, type WingItem } from '../../classes/wing-item';
-import { anchorTexts, imageSources, linksByTarget, targets } from './markup';
+import { anchorTexts, imageSources, linksByTarget, parser, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import type { LinkSetsRecord } from './link-sets-record';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { required } from './unreadable-page';
-
-const parser = new HtmlParser();
 
 /**
  * The tour's table cells follow one another on phone-sized screens. The rules are scoped to

@@ -1,9 +1,9 @@
 import { HtmlParser, isBlank } from '../../../classes/html-parser';
 import type { TableViewWingLink, WingItem } from '../../../classes/wing-item';
-import { targets } from '../markup';
+import { parser, targets } from '../markup';
 import { required } from '../unreadable-page';
 import type { BiographyRecord } from './records';
-import { anchorLinks, parser, plainText, requireClosed } from './shared';
+import { anchorLinks, plainText, requireClosed } from './shared';
 
 const attrs = HtmlParser.tagAttrsRegex;
 const searchHeading = new RegExp(`<h2${attrs}>Search all ORV Biographies:</h2>`);

@@ -1,8 +1,8 @@
 import type { LinkSet, WingItem } from '../../../classes/wing-item';
 import { h3ulLinkList } from '../h3ul-link-list';
 import type { LinkSetsRecord } from '../link-sets-record';
-import { anchorTexts, targets } from '../markup';
-import { linksByPosition, parser, requireClosed } from './shared';
+import { anchorTexts, parser, targets } from '../markup';
+import { linksByPosition, requireClosed } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
 const adjacentLists = /<\/ul>\s*<ul>/;

@@ -1,7 +1,7 @@
 import type { WingItem } from '../../../classes/wing-item';
-import { anchorTexts, imageSources, lineBreak, targets } from '../markup';
+import { anchorTexts, imageSources, lineBreak, parser, targets } from '../markup';
 import type { PictureGridRecord } from './records';
-import { parser, requireClosed } from './shared';
+import { requireClosed } from './shared';
 
 function pictureGrid(data: PictureGridRecord): WingItem<PictureGridRecord> {
   return { component: 'MapsWingTemplateComponent', data };

@@ -6,10 +6,8 @@ import {
   type TagPair,
 } from '../../../classes/html-parser';
 import type { TableViewWingLink } from '../../../classes/wing-item';
-import { anchorTexts, targets } from '../markup';
+import { anchorTexts, parser, targets } from '../markup';
 import { UnreadablePageError } from '../unreadable-page';
-
-export const parser = new HtmlParser();
 
 const anyTag = new RegExp(`<${HtmlParser.tagAttrsRegex}>`, 'g');
 const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
