@@ -1,7 +1,8 @@
-import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
+import { trimWhitespace } from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink, WingItem } from '../../classes/wing-item';
 import { anchorTexts, lineBreak, linksByTarget, parser, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
+import { piecesBetween, shortestElements } from './tag-scan';
 import { UnreadablePageError, required } from './unreadable-page';
 
 /** The news page: the heading's holiday and anniversaries, the two boxes of link lists. */
@@ -14,8 +15,6 @@ export interface NewsRecord {
   links: LinkSet[];
 }
 
-const emElement = new RegExp(`<em${HtmlParser.tagAttrsRegex}>[\\s\\S]*?</em>`, 'gi');
-const linkWithTextAfter = new RegExp(`<a${HtmlParser.tagAttrsRegex}>([\\s\\S]*?)</a>([^<]*)`, 'gi');
 const emptyElement = /<[^/]\w*>\s*<\/\w+>/gi;
 
 /** The text without the first occurrence of `part`. */
@@ -32,12 +31,19 @@ function holidayLink(piece: string): TableViewWingLink {
   };
 }
 
-/** Each link of the anniversary piece with the text that follows it up to the next tag. */
+/**
+ * Each link of the anniversary piece ("<a", its attributes, ">", the shortest run up to
+ * "</a>") with the text that follows it up to the next tag.
+ */
 function anniversaryLinks(piece: string): TableViewWingLink[] {
-  return [...piece.matchAll(linkWithTextAfter)].map(([stretch, linkText, after]) => ({
-    href: targets(stretch)[0] ?? '',
-    text: `${linkText} ${trimWhitespace(after)}`,
-  }));
+  return shortestElements(piece, 'a').map(({ start, end, innerStart, innerEnd }) => {
+    const next = piece.indexOf('<', end);
+    const afterEnd = next < 0 ? piece.length : next;
+    return {
+      href: targets(piece.slice(start, afterEnd))[0] ?? '',
+      text: `${piece.slice(innerStart, innerEnd)} ${trimWhitespace(piece.slice(end, afterEnd))}`,
+    };
+  });
 }
 
 /** Anchors and targets of a text, paired by position; an anchor beyond the targets gets none. */
@@ -59,7 +65,7 @@ export function news(cleanedBody: string): WingItem<NewsRecord> {
 
   const heading = required(parser.getInnerHtml('h3', body)[0], 'first h3 heading');
   // The heading's em labels ("Upcoming Holiday", "Upcoming Anniversaries") separate its parts.
-  const pieces = heading.split(emElement);
+  const pieces = piecesBetween(heading, shortestElements(heading, 'em'));
   if (pieces.length < 3) throw new UnreadablePageError('first heading lacks two em labels');
   const holiday = holidayLink(trimWhitespace(pieces[1]));
   const anniversaries = anniversaryLinks(trimWhitespace(pieces[2]));

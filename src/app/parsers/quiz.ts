@@ -2,15 +2,17 @@ import { isBlank } from '../../classes/html-parser';
 import type { WingItem } from '../../classes/wing-item';
 import { parser } from './markup';
 import type { QuizBlock, QuizOptionsItem, QuizRecord } from './quiz-records';
+import { openingTagStretches, piecesBetween } from './tag-scan';
 const lineBreak = /<br\s*\/?\s*>/gi;
-const inputTag = /<input[^>]*>/gi;
 
 /** The options of one answer block: inputs give names and values, the text between them labels. */
 function options(block: string): QuizOptionsItem[] {
   const html = parser.unwrapTags('p', block.replace(lineBreak, ''));
   const values = parser.getAttribute('input', 'value', html);
   const names = parser.getAttribute('input', 'name', html);
-  const texts = html.split(inputTag).filter((piece) => !isBlank(piece));
+  const texts = piecesBetween(html, openingTagStretches(html, 'input')).filter(
+    (piece) => !isBlank(piece),
+  );
   return values.map((value, i) => ({ name: names[i] ?? '', text: texts[i] ?? '', value }));
 }
 

@@ -1,15 +1,28 @@
-import { HtmlParser, isBlank } from '../../../classes/html-parser';
+import { isBlank } from '../../../classes/html-parser';
 import type { TableViewWingLink, WingItem } from '../../../classes/wing-item';
 import { parser, targets } from '../markup';
+import { forwardSearch, type Stretch } from '../tag-scan';
 import { required } from '../unreadable-page';
 import type { BiographyRecord } from './records';
 import { anchorLinks, plainText, requireClosed } from './shared';
 
-const attrs = HtmlParser.tagAttrsRegex;
-const searchHeading = new RegExp(`<h2${attrs}>Search all ORV Biographies:</h2>`);
-const categoryHeading = new RegExp(`<h2${attrs}>Jewish Biographies, by Category:</h2>`);
 const birthYear = /\(\d{4}\)/g;
 const alphabetAttrs = 'class="alphabet"';
+
+/**
+ * The first h2 element written as "<h2", any attributes, ">", exactly `inner` and "</h2>"
+ * (case counts). The ">" that ends an opening tag is looked up once for all the "<h2" before it.
+ */
+function findHeading(text: string, inner: string): Stretch | undefined {
+  const rest = `>${inner}</h2>`;
+  const tagEnd = forwardSearch((from) => text.indexOf('>', from));
+  for (let at = text.indexOf('<h2'); at >= 0; at = text.indexOf('<h2', at + 1)) {
+    const close = tagEnd(at + 3);
+    if (close < 0) return undefined;
+    if (text.startsWith(rest, close)) return { start: at, end: close + rest.length };
+  }
+  return undefined;
+}
 
 /**
  * The section headings: the first non-blank h2 above the letter index, then the category
@@ -32,10 +45,15 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   const cell = required(parser.getInnerHtml('td', body)[0], 'table cell');
 
   let text = parser.removeTags('div', cell);
-  text = text.replace(searchHeading, '').replace(birthYear, '');
-  const category = categoryHeading.exec(text);
-  const at = category?.index ?? text.length;
-  const mainTitles = sectionHeadings(text.slice(0, at), category?.[0]);
+  const search = findHeading(text, 'Search all ORV Biographies:');
+  if (search) text = text.slice(0, search.start) + text.slice(search.end);
+  text = text.replace(birthYear, '');
+  const category = findHeading(text, 'Jewish Biographies, by Category:');
+  const at = category?.start ?? text.length;
+  const mainTitles = sectionHeadings(
+    text.slice(0, at),
+    category && text.slice(category.start, category.end),
+  );
   text = `<div ${alphabetAttrs}>${text.slice(0, at)}</div>${text.slice(at)}`;
   requireClosed(text, 'div', 'a');
 
@@ -50,12 +68,51 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   };
 }
 
-/** Link text and the text after it up to the next tag; the first target in it is the link's. */
-const nameStretch = new RegExp(`<a${attrs}>([^>]*)</a>([^<]*)`, 'gi');
+/** A name: the stretch from its link to the next tag, the link's text and the text after it. */
+interface NameStretch {
+  stretch: string;
+  linkText: string;
+  after: string;
+}
+
+const linkStart = /<a/gi;
+
+/**
+ * Every "<a", attribute run, ">", link text without ">", "</a>" (case ignored) and the text
+ * after it up to the next "<", left to right. Each ">" is looked up once for all the
+ * candidates before it.
+ */
+function nameStretches(text: string): NameStretch[] {
+  const found: NameStretch[] = [];
+  const openingEnd = forwardSearch((from) => text.indexOf('>', from));
+  const linkTextEnd = forwardSearch((from) => text.indexOf('>', from));
+  linkStart.lastIndex = 0;
+  for (let match = linkStart.exec(text); match; match = linkStart.exec(text)) {
+    const start = match.index;
+    const opened = openingEnd(start + 2);
+    if (opened < 0) break;
+    // The link text runs up to the next ">", which must end the "</a>" right before it.
+    const closed = linkTextEnd(opened + 1);
+    const closing = closed - 3;
+    if (closed < 0 || closing <= opened || text.slice(closing, closed).toLowerCase() !== '</a') {
+      linkStart.lastIndex = start + 1;
+      continue;
+    }
+    const next = text.indexOf('<', closed + 1);
+    const end = next < 0 ? text.length : next;
+    found.push({
+      stretch: text.slice(start, end),
+      linkText: text.slice(opened + 1, closing),
+      after: text.slice(closed + 1, end),
+    });
+    linkStart.lastIndex = end;
+  }
+  return found;
+}
 
 function nameLinks(quote: string): TableViewWingLink[] {
   const links: TableViewWingLink[] = [];
-  for (const [stretch, linkText, after] of parser.unwrapTags('em', quote).matchAll(nameStretch)) {
+  for (const { stretch, linkText, after } of nameStretches(parser.unwrapTags('em', quote))) {
     const text = linkText + after;
     if (isBlank(text)) continue;
     links.push({ text, href: targets(stretch)[0] ?? '' });

@@ -1,5 +1,4 @@
 import {
-  HtmlParser,
   collapseWhitespace,
   isWhitespaceCode,
   trimWhitespace,
@@ -7,9 +6,9 @@ import {
 } from '../../../classes/html-parser';
 import type { TableViewWingLink } from '../../../classes/wing-item';
 import { anchorTexts, parser, targets } from '../markup';
+import { openingTagStretches, piecesBetween } from '../tag-scan';
 import { UnreadablePageError } from '../unreadable-page';
 
-const anyTag = new RegExp(`<${HtmlParser.tagAttrsRegex}>`, 'g');
 const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
 
 /**
@@ -17,11 +16,14 @@ const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockqu
  * become spaces; inline ones vanish, so "the <em>Arch</em>." reads "the Arch.".
  */
 export function plainText(html: string): string {
-  const text = html.replace(anyTag, (tag) => (breakingTag.test(tag) ? ' ' : ''));
+  const tags = openingTagStretches(html, '');
+  const pieces = piecesBetween(html, tags);
+  let text = pieces[0];
+  tags.forEach(({ start, end }, i) => {
+    text += (breakingTag.test(html.slice(start, end)) ? ' ' : '') + pieces[i + 1];
+  });
   return trimWhitespace(collapseWhitespace(text));
 }
-
-const openingTagPatterns = new Map<string, RegExp>();
 
 /**
  * The pairs of `tag`, or an `UnreadablePageError` when an element named exactly `tag` has
@@ -34,17 +36,14 @@ export function closedPairs(text: string, tag: string): TagPair[] {
   // finds the unpaired ones.
   const pairs = parser.getTagPairs(tag, text);
   let pairIndex = 0;
-  const openings = openingTagPatterns.get(tag) ?? parser.getSplitter(tag);
-  openingTagPatterns.set(tag, openings);
-  openings.lastIndex = 0;
-  for (let opening = openings.exec(text); opening; opening = openings.exec(text)) {
-    if (pairs[pairIndex]?.openingStart === opening.index) {
+  for (const { start } of openingTagStretches(text, tag)) {
+    if (pairs[pairIndex]?.openingStart === start) {
       pairIndex++;
       continue;
     }
-    const next = opening[0].charAt(tag.length + 1);
+    const next = text.charAt(start + 1 + tag.length);
     if (next === '>' || next === '/' || isWhitespaceCode(next.charCodeAt(0))) {
-      throw new UnreadablePageError(`<${tag}> element at ${opening.index} has no closing tag`);
+      throw new UnreadablePageError(`<${tag}> element at ${start} has no closing tag`);
     }
   }
   return pairs;

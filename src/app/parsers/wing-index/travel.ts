@@ -1,6 +1,7 @@
 import { isBlank, trimWhitespace } from '../../../classes/html-parser';
 import type { WingItem } from '../../../classes/wing-item';
 import { imageSources, targets } from '../markup';
+import { forwardSearch } from '../tag-scan';
 import type { TravelRecord } from './records';
 import { closedPairs, plainText } from './shared';
 
@@ -23,19 +24,16 @@ export function parseTravelWing(body: string): WingItem<TravelRecord> {
 
   const titles: string[] = [];
   const bodies: string[] = [];
-  // Many cards share one boundary (the end of their table): a boundary found from an earlier
-  // start that still lies ahead is the first one from this start too, so the search runs
-  // again only once a card starts past it.
-  let searchedFrom = 0;
-  let boundary = -1;
+  // Many cards share one boundary (the end of their table), found once for all of them.
+  const boundaryFrom = forwardSearch((from) => {
+    textBoundary.lastIndex = from;
+    return textBoundary.exec(body)?.index ?? -1;
+  });
   titleAnchors.forEach((pair, i) => {
     titles.push(body.slice(pair.openingStart + pair.opening.length, pair.closingStart));
     const textStart = pair.closingStart + pair.closing.length;
-    if (textStart < searchedFrom || boundary < textStart) {
-      textBoundary.lastIndex = textStart;
-      boundary = textBoundary.exec(body)?.index ?? body.length;
-      searchedFrom = textStart;
-    }
+    const found = boundaryFrom(textStart);
+    const boundary = found < 0 ? body.length : found;
     const nextTitle = titleAnchors[i + 1]?.openingStart ?? body.length;
     bodies.push(plainText(body.slice(textStart, Math.min(boundary, nextTitle))));
   });
