@@ -3,6 +3,7 @@ import type { WingItem } from '../../classes/wing-item';
 import { parser } from './markup';
 import type { QuizBlock, QuizOptionsItem, QuizRecord } from './quiz-records';
 import { openingTagStretches, piecesBetween } from './tag-scan';
+
 const lineBreak = /<br\s*\/?\s*>/gi;
 
 /** The options of one answer block: inputs give names and values, the text between them labels. */
