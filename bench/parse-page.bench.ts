@@ -60,22 +60,38 @@ function synthetic(size: number): string {
   return articleChunk.repeat(Math.ceil(size / articleChunk.length)).slice(0, size);
 }
 
-/** Median time in milliseconds of one call, over batches filling at least `budgetMs`. */
-function measure(run: () => unknown, budgetMs = 300): number {
-  run();
-  const samples: number[] = [];
-  const started = performance.now();
-  while (performance.now() - started < budgetMs || samples.length < 5) {
+/** Calls per batch so that one batch of `run` takes about 5 ms. */
+function batchSize(run: () => unknown): number {
+  for (let i = 0; i < 20; i++) run();
+  let calls = 1;
+  for (;;) {
     const t0 = performance.now();
-    let calls = 0;
-    do {
-      run();
-      calls++;
-    } while (performance.now() - t0 < 5);
-    samples.push((performance.now() - t0) / calls);
+    for (let i = 0; i < calls; i++) run();
+    if (performance.now() - t0 >= 5) return calls;
+    calls *= 2;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+}
+
+function batchTime(run: () => unknown, calls: number): number {
+  const t0 = performance.now();
+  for (let i = 0; i < calls; i++) run();
+  return (performance.now() - t0) / calls;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Median time in milliseconds of one call of each function. Batches of the functions
+ * alternate, so both see the same machine load, garbage collector and clock.
+ */
+function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[] {
+  const sizes = runs.map(batchSize);
+  const samples: number[][] = runs.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    runs.forEach((run, i) => samples[i].push(batchTime(run, sizes[i])));
+  }
+  return samples.map(median);
 }
 
 interface Row {
@@ -85,9 +101,24 @@ interface Row {
   tree: number;
 }
 
+/**
+ * Copies of a body that differ in their first characters. The toolkit shares work between
+ * calls on the same text, as a parser's calls on one page do; a benchmark that parsed one
+ * text over and over would measure those hits instead of the work a new page costs.
+ */
+function variants(body: string): () => string {
+  const copies = Array.from({ length: 64 }, (_, i) => `<!--${i}-->${body}`);
+  let next = 0;
+  return () => copies[next++ % copies.length];
+}
+
 function compare(body: Body): Row {
-  const ours = measure(() => presets.parsePage(body.slug, body.body));
-  const tree = measure(() => parseDocument(body.body));
+  const ourBody = variants(body.body);
+  const treeBody = variants(body.body);
+  const [ours, tree] = measureSideBySide([
+    () => presets.parsePage(body.slug, ourBody()),
+    () => parseDocument(treeBody()),
+  ]);
   return { name: body.name, bytes: body.body.length, ours, tree };
 }
 
@@ -146,9 +177,12 @@ const pathological: Body[] = [
 console.log('\nPathological bodies');
 console.log('body'.padEnd(44), 'bytes'.padStart(9), '   ms', 'ordinary ms', ' ratio');
 for (const body of pathological) {
-  const ours = measure(() => presets.parsePage(body.slug, body.body));
-  const normalBody = synthetic(body.body.length);
-  const normal = measure(() => presets.parsePage(body.slug, normalBody));
+  const oddBody = variants(body.body);
+  const normalBody = variants(synthetic(body.body.length));
+  const [ours, normal] = measureSideBySide([
+    () => presets.parsePage(body.slug, oddBody()),
+    () => presets.parsePage(body.slug, normalBody()),
+  ]);
   const ratio = ours / normal;
   console.log(
     body.name.padEnd(44),
