@@ -1,7 +1,7 @@
-import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
+import { trimWhitespace } from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
+import { parser } from './markup';
 
-const parser = new HtmlParser();
 const headingStart = /<h3/gi;
 const headingEnd = /<\/h3>/gi;
 
