@@ -23,6 +23,7 @@ describe('AppPresets.parsePage', () => {
       ['bookstore-judaica', 10],
       ['my-bookstore-podcast-1', 10],
       ['Bookstore-x', 0],
+      ['İstanbul-bookstore-tours', 10],
       ['the-holocaust', 11],
       ['podcasts', 14],
       ['podcast-12', 15],

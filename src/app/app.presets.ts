@@ -1,3 +1,4 @@
+import { escapeRegex } from '../classes/html-parser';
 import { basicView, type LinkSet, type WingItem } from '../classes/wing-item';
 import { cleanBody, removeScrollingHint } from './parsers/clean-body';
 import * as catalogue from './parsers/catalogue';
@@ -57,8 +58,21 @@ export const defaultPresets: readonly PresetRow[] = [
  */
 function rowMatches(row: PresetRow, slug: string): boolean {
   if (!row.contains) return slug === row.slug;
-  const at = slug.toLowerCase().indexOf(row.slug);
-  return at >= 0 && slug.startsWith(row.slug, at);
+  // Searched in the slug itself: lower-casing first could change its length ("İ" becomes
+  // two characters) and shift the position found.
+  const at = containsPattern(row.slug).exec(slug)?.index;
+  return at !== undefined && slug.startsWith(row.slug, at);
+}
+
+const containsPatterns = new Map<string, RegExp>();
+
+function containsPattern(text: string): RegExp {
+  let pattern = containsPatterns.get(text);
+  if (!pattern) {
+    pattern = new RegExp(escapeRegex(text), 'i');
+    containsPatterns.set(text, pattern);
+  }
+  return pattern;
 }
 
 /** Cleans every page body and dispatches it on its slug to a section parser or the basic view. */

@@ -45,7 +45,7 @@ const collapsibleRun = new RegExp(
 );
 const blankText = new RegExp(`^[${whitespaceClass}]*$`);
 
-const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+export const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Replaces every maximal whitespace run by one plain space; does not trim. */
 export function collapseWhitespace(text: string): string {
