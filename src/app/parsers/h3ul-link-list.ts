@@ -1,31 +1,14 @@
 import { trimWhitespace } from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
 import { parser } from './markup';
-
-const headingStart = /<h3/gi;
-const headingEnd = /<\/h3>/gi;
+import { piecesBetween, shortestElements } from './tag-scan';
 
 /**
  * The text after each h3 element, up to the next one. A heading is "<h3", its attributes,
  * ">" and the shortest run up to "</h3>"; the text before the first heading is dropped.
- * Searched by hand so that thousands of unclosed headings stay linear.
  */
 function piecesAfterHeadings(body: string): string[] {
-  const pieces: string[] = [];
-  let pieceStart = -1;
-  headingStart.lastIndex = 0;
-  for (let match = headingStart.exec(body); match; match = headingStart.exec(body)) {
-    const openingEnd = body.indexOf('>', match.index + 3);
-    if (openingEnd < 0) break;
-    headingEnd.lastIndex = openingEnd + 1;
-    const closing = headingEnd.exec(body);
-    if (!closing) break;
-    if (pieceStart >= 0) pieces.push(body.slice(pieceStart, match.index));
-    pieceStart = closing.index + closing[0].length;
-    headingStart.lastIndex = pieceStart;
-  }
-  if (pieceStart >= 0) pieces.push(body.slice(pieceStart));
-  return pieces;
+  return piecesBetween(body, shortestElements(body, 'h3')).slice(1);
 }
 
 /** One entry per list item: all its anchors' targets, and their texts before its own text. */
