@@ -1,13 +1,25 @@
-/** The parts of `ion-content` used to scroll it. */
-interface ScrollableContent extends HTMLElement {
+/** The parts of `ion-content` (the element or its Angular component) used to scroll it. */
+export interface ScrollableContent {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
+/** Scrolls `content` so that `target` stands at its top, over `duration` milliseconds. */
+export async function scrollContentTo(
+  content: ScrollableContent,
+  target: Element,
+  duration: number,
+): Promise<void> {
+  const scroller = await content.getScrollElement();
+  const top =
+    target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  await content.scrollToPoint(0, top, duration);
 }
 
 /** Duration of the animated jump to an in-page target, in milliseconds. */
 const jumpDuration = 150;
 
-function isScrollableContent(el: Element | null): el is ScrollableContent {
+function isScrollableContent(el: Element | null): el is Element & ScrollableContent {
   return !!el && typeof (el as Partial<ScrollableContent>).scrollToPoint === 'function';
 }
 
@@ -24,13 +36,7 @@ export function scrollToAnchor(link: Element, name: string): boolean {
   );
   if (!target) return false;
   if (isScrollableContent(content)) {
-    void content.getScrollElement().then((scroller) => {
-      const top =
-        target.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
-      return content.scrollToPoint(0, top, jumpDuration);
-    });
+    void scrollContentTo(content, target, jumpDuration);
   } else {
     target.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }

@@ -32,6 +32,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ListenerDirective } from '../../directives/listener/listener.directive';
 import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
 import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
+import { scrollContentTo } from '../../directives/listener/anchor-scroll';
 import { FavouritesProvider } from '../../providers/favourites';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
 import { errorModeFor, type ErrorRecord } from './error-record';
@@ -180,14 +181,7 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   scrollToElement(el: HTMLElement): void {
     clearTimeout(this.anchorTimer);
     this.anchorTimer = setTimeout(() => {
-      const content = this.ionContent();
-      void content.getScrollElement().then((scroller) => {
-        const top =
-          el.getBoundingClientRect().top -
-          scroller.getBoundingClientRect().top +
-          scroller.scrollTop;
-        void content.scrollToPoint(0, top, anchorScrollDuration);
-      });
+      void scrollContentTo(this.ionContent(), el, anchorScrollDuration);
     }, anchorScrollDelay);
   }
 
