@@ -92,8 +92,17 @@ export class ContentHtmlProvider {
     inject(PageFunctionsProvider);
   }
 
+  /** The latest body purified: a view shows it sanitised, then trusted, from one pass. */
+  private latest = { html: '', purified: '' };
+
   purify(html: string): string {
-    return this.purifier.sanitize(parkHandlers(html), purifyConfig) as string;
+    if (html !== this.latest.html) {
+      this.latest = {
+        html,
+        purified: this.purifier.sanitize(parkHandlers(html), purifyConfig) as string,
+      };
+    }
+    return this.latest.purified;
   }
 
   trust(html: string): SafeHtml {
