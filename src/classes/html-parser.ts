@@ -18,10 +18,10 @@ export interface TagPair {
   readonly closingStart: number;
 }
 
-/** A tag's text and where it starts. */
-interface FoundTag {
-  text: string;
-  start: number;
+/** An opening tag's text and where it starts. */
+export interface FoundTag {
+  readonly text: string;
+  readonly start: number;
 }
 
 /** The opening tags of one tag name found in one text, and their pairs once asked for. */
@@ -171,6 +171,14 @@ export class HtmlParser {
   getTagPairs(tag: string, text?: string | null): TagPair[] {
     if (typeof text !== 'string') return [];
     return [...this.pairsOf(tag, text)];
+  }
+
+  /**
+   * The opening tags of `tag` (a name prefix, case ignored), left to right without overlap,
+   * paired or not; from the same scan the other operations on this text use.
+   */
+  getOpeningTags(tag: string, text: string): readonly FoundTag[] {
+    return this.openingTags(tag, text);
   }
 
   /** Inner HTML of each non-blank pair (outer elements before the ones nested in them). */

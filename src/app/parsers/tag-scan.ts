@@ -6,6 +6,8 @@
  * part of the text searched once.
  */
 
+import { parser } from './markup';
+
 /** A stretch of a text: from `start` up to, not including, `end`. */
 export interface Stretch {
   start: number;
@@ -54,17 +56,9 @@ export function forwardSearch(search: (from: number) => number): (from: number) 
  * as `<tag[^>]*>` finds them.
  */
 export function openingTagStretches(text: string, tag: string): Stretch[] {
-  const starts = cached(tagStarts, `<${tag}`);
-  const found: Stretch[] = [];
-  starts.lastIndex = 0;
-  for (let match = starts.exec(text); match; match = starts.exec(text)) {
-    const close = text.indexOf('>', match.index + 1 + tag.length);
-    // Without a ">" further on, no later candidate can end either.
-    if (close < 0) break;
-    found.push({ start: match.index, end: close + 1 });
-    starts.lastIndex = close + 1;
-  }
-  return found;
+  return parser
+    .getOpeningTags(tag, text)
+    .map((found) => ({ start: found.start, end: found.start + found.text.length }));
 }
 
 /**

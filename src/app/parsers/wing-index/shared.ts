@@ -36,7 +36,7 @@ export function closedPairs(text: string, tag: string): TagPair[] {
   // finds the unpaired ones.
   const pairs = parser.getTagPairs(tag, text);
   let pairIndex = 0;
-  for (const { start } of openingTagStretches(text, tag)) {
+  for (const { start } of parser.getOpeningTags(tag, text)) {
     if (pairs[pairIndex]?.openingStart === start) {
       pairIndex++;
       continue;
