@@ -120,13 +120,17 @@ function overwrite(text: string, stretches: Stretch[]): string {
  * Overwrites the stretches of an already collapsed text and collapses again, merging each
  * stretch with the single spaces beside it instead of scanning the whole text once more.
  */
-function overwriteCollapsed(text: string, stretches: Stretch[]): string {
+function overwriteCollapsed(text: string, stretches: Stretch[], tidyBeforeGt = false): string {
   if (stretches.length === 0) return text;
   const parts: string[] = [];
   let endsWithSpace = false;
   const keep = (segment: string): void => {
     const piece = endsWithSpace && segment.startsWith(' ') ? segment.slice(1) : segment;
     if (piece === '') return;
+    // A text without " >" can only get one where a stretch meets a ">": drop that space.
+    if (tidyBeforeGt && endsWithSpace && piece.startsWith('>')) {
+      parts[parts.length - 1] = parts[parts.length - 1].slice(0, -1);
+    }
     parts.push(piece);
     endsWithSpace = piece.endsWith(' ');
   };
@@ -150,6 +154,8 @@ export class HtmlParser {
    * text known to be collapsed needs only local merging after the next overwrite.
    */
   private lastCollapsed = '';
+  /** The latest result of `removeAttribute`: collapsed, and without a space before ">". */
+  private lastTidy = '';
 
   private readonly recentScans: TagScan[] = [];
   private readonly overlappingNames = new Map<string, boolean>();
@@ -263,18 +269,23 @@ export class HtmlParser {
         text,
       );
       result = this.overwriteAndCollapse(overwritten, []);
-    } else if (tags.length > 0) {
+    } else {
       // No opening tag matches two of the names, so each pass sees exactly what the
       // original text holds and all stretches can be overwritten at once.
       const stretches: Stretch[] = [];
+      if (tags.length === 0) stretches.push(...this.quotedAttributeStretches(attr, text));
       for (const name of tags) stretches.push(...this.attributeStretches(name, attr, text));
+      if (text === this.lastTidy) {
+        // The clean-up chains these calls: the text is collapsed and has no " >" already.
+        result = overwriteCollapsed(text, stretches, true);
+        this.lastCollapsed = this.lastTidy = result;
+        return result;
+      }
       result = this.overwriteAndCollapse(text, stretches);
-    } else {
-      result = this.overwriteAndCollapse(text, this.quotedAttributeStretches(attr, text));
     }
     if (result.includes(' >')) result = result.replace(/ >/g, '>');
     // Deleting a space before ">" never joins two spaces, so the result stays collapsed.
-    this.lastCollapsed = result;
+    this.lastCollapsed = this.lastTidy = result;
     return result;
   }
 
