@@ -6,6 +6,7 @@
  *
  * Prints throughput and these ratios, with the target of each:
  *   - parsePage / parseDocument per body                           (target ≤ 1.0)
+ *     (beside it, the ten clean-up passes alone against parseDocument)
  *   - 1 MB time / 100 KB time                                      (target ≤ 12)
  *   - pathological body / ordinary body of the same size           (target ≤ 2)
  */
@@ -14,6 +15,7 @@ import { join } from 'node:path';
 import { parseDocument } from 'htmlparser2';
 
 import { AppPresets } from '../src/app/app.presets';
+import { cleanBody } from '../src/app/parsers/clean-body';
 import { HtmlParser } from '../src/classes/html-parser';
 
 interface PageRecord {
@@ -97,7 +99,10 @@ function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[] {
 interface Row {
   name: string;
   bytes: number;
+  /** parsePage: the clean-up, the dispatch and the section parser. */
   ours: number;
+  /** The ten clean-up passes alone. */
+  passes: number;
   tree: number;
 }
 
@@ -114,12 +119,14 @@ function variants(body: string): () => string {
 
 function compare(body: Body): Row {
   const ourBody = variants(body.body);
+  const passBody = variants(body.body);
   const treeBody = variants(body.body);
-  const [ours, tree] = measureSideBySide([
+  const [ours, passes, tree] = measureSideBySide([
     () => presets.parsePage(body.slug, ourBody()),
+    () => cleanBody(passBody()),
     () => parseDocument(treeBody()),
   ]);
-  return { name: body.name, bytes: body.body.length, ours, tree };
+  return { name: body.name, bytes: body.body.length, ours, passes, tree };
 }
 
 const mbPerSecond = (bytes: number, ms: number): string =>
@@ -128,16 +135,25 @@ const verdict = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
 
 function printRows(title: string, rows: Row[]): void {
   console.log(`\n${title}`);
-  console.log('body'.padEnd(44), 'bytes'.padStart(9), 'ours MB/s', 'tree MB/s', ' ratio');
+  console.log(
+    'body'.padEnd(40),
+    'bytes'.padStart(8),
+    'ours MB/s',
+    'tree MB/s',
+    ' ratio',
+    '      ',
+    'passes/tree',
+  );
   for (const row of rows) {
     const ratio = row.ours / row.tree;
     console.log(
-      row.name.padEnd(44),
-      String(row.bytes).padStart(9),
+      row.name.padEnd(40),
+      String(row.bytes).padStart(8),
       mbPerSecond(row.bytes, row.ours).padStart(9),
       mbPerSecond(row.bytes, row.tree).padStart(9),
       ratio.toFixed(2).padStart(6),
-      verdict(ratio <= 1),
+      verdict(ratio <= 1).padEnd(6),
+      (row.passes / row.tree).toFixed(2).padStart(11),
     );
   }
 }
