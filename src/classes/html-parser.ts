@@ -157,7 +157,9 @@ export class HtmlParser {
   /** The latest result of `removeAttribute`: collapsed, and without a space before ">". */
   private lastTidy = '';
 
-  private readonly recentScans: TagScan[] = [];
+  /** The latest scans, oldest overwritten first (a ring: shifting an array costs more). */
+  private readonly recentScans: (TagScan | undefined)[] = new Array(recentScanCount);
+  private nextScanSlot = 0;
   private readonly overlappingNames = new Map<string, boolean>();
 
   private readonly openingStarts = new Map<string, RegExp>();
@@ -328,10 +330,13 @@ export class HtmlParser {
    * reads an item's anchors, their targets and the item without them from one scan).
    */
   private scanOf(tag: string, text: string): TagScan {
-    for (const scan of this.recentScans) if (scan.tag === tag && scan.text === text) return scan;
+    for (let i = 0; i < recentScanCount; i++) {
+      const recent = this.recentScans[i];
+      if (recent !== undefined && recent.tag === tag && recent.text === text) return recent;
+    }
     const scan: TagScan = { tag, text, openings: this.findOpeningTags(tag, text) };
-    this.recentScans.unshift(scan);
-    if (this.recentScans.length > recentScanCount) this.recentScans.pop();
+    this.recentScans[this.nextScanSlot] = scan;
+    this.nextScanSlot = (this.nextScanSlot + 1) % recentScanCount;
     return scan;
   }
 
