@@ -186,7 +186,7 @@ export class HtmlParser {
    * paired or not; from the same scan the other operations on this text use.
    */
   getOpeningTags(tag: string, text: string): readonly FoundTag[] {
-    return this.openingTags(tag, text);
+    return this.scanOf(tag, text).openings;
   }
 
   /** Inner HTML of each non-blank pair (outer elements before the ones nested in them). */
@@ -215,7 +215,7 @@ export class HtmlParser {
     if (typeof text !== 'string') return [];
     const values: string[] = [];
     const seen = new Set<string>();
-    for (const { text: tagText } of this.openingTags(tag, text)) {
+    for (const { text: tagText } of this.getOpeningTags(tag, text)) {
       if (!tagText.includes(`${attr}=`)) continue;
       const valueStart = tagText.indexOf(attr) + attr.length + 2;
       const quote = tagText.indexOf('"', valueStart);
@@ -340,10 +340,6 @@ export class HtmlParser {
     return scan;
   }
 
-  private openingTags(tag: string, text: string): readonly FoundTag[] {
-    return this.scanOf(tag, text).openings;
-  }
-
   /** The pairs of a scan, shared by the calls on the same text. */
   private pairsOf(tag: string, text: string): readonly TagPair[] {
     const scan = this.scanOf(tag, text);
@@ -420,7 +416,7 @@ export class HtmlParser {
   private attributeStretches(tag: string, attr: string, text: string): Stretch[] {
     const stretches: Stretch[] = [];
     const named = `${attr}="`;
-    for (const { text: tagText, start } of this.openingTags(tag, text)) {
+    for (const { text: tagText, start } of this.getOpeningTags(tag, text)) {
       const at = tagText.indexOf(named);
       if (at < 0) continue;
       const closingQuote = tagText.indexOf('"', at + named.length);
