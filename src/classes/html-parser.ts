@@ -90,9 +90,17 @@ export function trimWhitespace(text: string): string {
 /** Half-open stretch [start, end) of a text. */
 type Stretch = [number, number];
 
+function sortedByStart(stretches: Stretch[]): boolean {
+  for (let i = 1; i < stretches.length; i++) {
+    if (stretches[i][0] < stretches[i - 1][0]) return false;
+  }
+  return true;
+}
+
 /** Sorted stretches with those inside an earlier one dropped and overlaps trimmed. */
 function disjoint(stretches: Stretch[]): Stretch[] {
-  stretches.sort((a, b) => a[0] - b[0]);
+  // Most callers collect stretches left to right already.
+  if (!sortedByStart(stretches)) stretches.sort((a, b) => a[0] - b[0]);
   const result: Stretch[] = [];
   let reached = 0;
   for (const [start, end] of stretches) {
@@ -105,11 +113,27 @@ function disjoint(stretches: Stretch[]): Stretch[] {
 
 /** The text with each stretch overwritten by as many spaces. */
 function overwrite(text: string, stretches: Stretch[]): string {
+  return replaceStretches(text, stretches, (start, end) => ' '.repeat(end - start));
+}
+
+/**
+ * The text with each stretch replaced by one space: the same text as `overwrite` once
+ * whitespace is collapsed, since a run of spaces collapses just like a single one.
+ */
+function blankOut(text: string, stretches: Stretch[]): string {
+  return replaceStretches(text, stretches, () => ' ');
+}
+
+function replaceStretches(
+  text: string,
+  stretches: Stretch[],
+  replacement: (start: number, end: number) => string,
+): string {
   if (stretches.length === 0) return text;
   const parts: string[] = [];
   let kept = 0;
   for (const [start, end] of disjoint(stretches)) {
-    parts.push(text.slice(kept, start), ' '.repeat(end - start));
+    parts.push(text.slice(kept, start), replacement(start, end));
     kept = end;
   }
   parts.push(text.slice(kept));
@@ -320,7 +344,7 @@ export class HtmlParser {
     const result =
       text === this.lastCollapsed
         ? overwriteCollapsed(text, stretches)
-        : collapseWhitespace(overwrite(text, stretches));
+        : collapseWhitespace(blankOut(text, stretches));
     this.lastCollapsed = result;
     return result;
   }
@@ -362,13 +386,13 @@ export class HtmlParser {
       while (c >= 0 && closings[c] > opening.start) free.push(closings[c--]);
       const closingStart = free.pop();
       if (closingStart === undefined) continue;
-      // Frozen: one scan's pairs are handed to every caller reading the same text.
-      paired[o] = Object.freeze({
+      // Shared by every caller reading the same text; the fields are read-only.
+      paired[o] = {
         opening: opening.text,
         openingStart: opening.start,
         closing: text.slice(closingStart, closingStart + closingLength),
         closingStart,
-      });
+      };
     }
     return paired.filter((pair): pair is TagPair => pair !== undefined);
   }
@@ -377,12 +401,15 @@ export class HtmlParser {
   private findOpeningTags(tag: string, text: string): FoundTag[] {
     const starts = this.cachedRegex(this.openingStarts, tag, () => `<${escapeRegex(tag)}`);
     const found: FoundTag[] = [];
+    const nameEnd = 1 + tag.length;
     starts.lastIndex = 0;
-    for (let match = starts.exec(text); match; match = starts.exec(text)) {
-      const end = text.indexOf('>', match.index + 1 + tag.length);
+    // `test` leaves lastIndex after the match without building a match array.
+    while (starts.test(text)) {
+      const start = starts.lastIndex - nameEnd;
+      const end = text.indexOf('>', starts.lastIndex);
       // Without a ">" further on, no later candidate can close either.
       if (end < 0) break;
-      found.push({ text: text.slice(match.index, end + 1), start: match.index });
+      found.push({ text: text.slice(start, end + 1), start });
       starts.lastIndex = end + 1;
     }
     return found;
@@ -391,9 +418,9 @@ export class HtmlParser {
   private closingTagStarts(tag: string, text: string): number[] {
     const closing = this.cachedRegex(this.closingTags, tag, () => `</${escapeRegex(tag)}>`);
     const starts: number[] = [];
+    const length = tag.length + 3;
     closing.lastIndex = 0;
-    for (let match = closing.exec(text); match; match = closing.exec(text))
-      starts.push(match.index);
+    while (closing.test(text)) starts.push(closing.lastIndex - length);
     return starts;
   }
 
