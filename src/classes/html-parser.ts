@@ -24,11 +24,12 @@ export interface FoundTag {
   readonly start: number;
 }
 
-/** The opening tags of one tag name found in one text, and their pairs once asked for. */
+/** The opening tags of one tag name found in one text; its closing tags and pairs once asked for. */
 interface TagScan {
   tag: string;
   text: string;
   openings: FoundTag[];
+  closings?: number[];
   pairs?: TagPair[];
 }
 
@@ -43,6 +44,7 @@ const collapsibleRun = new RegExp(
   `[${whitespaceClass}]{2,}|[${whitespaceClass.replace(' ', '')}]`,
   'g',
 );
+const changingRun = new RegExp(collapsibleRun.source);
 const blankText = new RegExp(`^[${whitespaceClass}]*$`);
 
 export const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -50,6 +52,11 @@ export const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[
 /** Replaces every maximal whitespace run by one plain space; does not trim. */
 export function collapseWhitespace(text: string): string {
   return text.replace(collapsibleRun, ' ');
+}
+
+/** Whether collapsing would leave the text as it is. */
+export function isCollapsed(text: string): boolean {
+  return !changingRun.test(text);
 }
 
 export function isBlank(text: string): boolean {
@@ -88,7 +95,7 @@ export function trimWhitespace(text: string): string {
 }
 
 /** Half-open stretch [start, end) of a text. */
-type Stretch = [number, number];
+export type Stretch = [number, number];
 
 function sortedByStart(stretches: Stretch[]): boolean {
   for (let i = 1; i < stretches.length; i++) {
@@ -144,7 +151,11 @@ function replaceStretches(
  * Overwrites the stretches of an already collapsed text and collapses again, merging each
  * stretch with the single spaces beside it instead of scanning the whole text once more.
  */
-function overwriteCollapsed(text: string, stretches: Stretch[], tidyBeforeGt = false): string {
+export function overwriteCollapsed(
+  text: string,
+  stretches: Stretch[],
+  tidyBeforeGt = false,
+): string {
   if (stretches.length === 0) return text;
   const parts: string[] = [];
   let endsWithSpace = false;
@@ -184,10 +195,11 @@ export class HtmlParser {
   /** The latest scans, oldest overwritten first (a ring: shifting an array costs more). */
   private readonly recentScans: (TagScan | undefined)[] = new Array(recentScanCount);
   private nextScanSlot = 0;
-  private readonly overlappingNames = new Map<string, boolean>();
+  private readonly overlappingNames = new WeakMap<readonly string[], boolean>();
 
   private readonly openingStarts = new Map<string, RegExp>();
   private readonly closingTags = new Map<string, RegExp>();
+  private readonly tagCandidates = new Map<string, RegExp>();
   private readonly qualifiers = new Map<string, RegExp>();
   private readonly quotedAttributes = new Map<string, RegExp>();
 
@@ -199,10 +211,18 @@ export class HtmlParser {
     return new RegExp(`<${name}${ws}${escapeRegex(tagAttrs)}${ws}>`, 'gi');
   }
 
-  /** Opening tags with their closing tags, paired from the last opening tag backwards. */
-  getTagPairs(tag: string, text?: string | null): TagPair[] {
+  /**
+   * Opening tags with their closing tags, paired from the last opening tag backwards; the
+   * same list for every call on the same text.
+   */
+  getTagPairs(tag: string, text?: string | null): readonly TagPair[] {
     if (typeof text !== 'string') return [];
-    return [...this.pairsOf(tag, text)];
+    return this.pairsOf(tag, text);
+  }
+
+  /** Where the closing tags of `tag` start, left to right (case ignored). */
+  getClosingTagStarts(tag: string, text: string): readonly number[] {
+    return this.scanOf(tag, text, true).closings ?? [];
   }
 
   /**
@@ -237,20 +257,7 @@ export class HtmlParser {
     deleteDuplicates = false,
   ): string[] {
     if (typeof text !== 'string') return [];
-    const values: string[] = [];
-    const seen = new Set<string>();
-    for (const { text: tagText } of this.getOpeningTags(tag, text)) {
-      if (!tagText.includes(`${attr}=`)) continue;
-      const valueStart = tagText.indexOf(attr) + attr.length + 2;
-      const quote = tagText.indexOf('"', valueStart);
-      const value = tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
-      if (deleteDuplicates) {
-        if (seen.has(value)) continue;
-        seen.add(value);
-      }
-      values.push(value);
-    }
-    return values;
+    return attributeValues(this.getOpeningTags(tag, text), attr, deleteDuplicates);
   }
 
   /** The text without the elements of `tag`, content included; whitespace collapsed. */
@@ -298,9 +305,9 @@ export class HtmlParser {
     } else {
       // No opening tag matches two of the names, so each pass sees exactly what the
       // original text holds and all stretches can be overwritten at once.
-      const stretches: Stretch[] = [];
-      if (tags.length === 0) stretches.push(...this.quotedAttributeStretches(attr, text));
-      for (const name of tags) stretches.push(...this.attributeStretches(name, attr, text));
+      const stretches: Stretch[] =
+        tags.length === 0 ? this.quotedAttributeStretches(attr, text) : [];
+      for (const name of tags) this.addAttributeStretches(name, attr, text, stretches);
       if (text === this.lastTidy) {
         // The clean-up chains these calls: the text is collapsed and has no " >" already.
         result = overwriteCollapsed(text, stretches, true);
@@ -313,6 +320,11 @@ export class HtmlParser {
     // Deleting a space before ">" never joins two spaces, so the result stays collapsed.
     this.lastCollapsed = this.lastTidy = result;
     return result;
+  }
+
+  /** Whether collapsing would leave the text as it is; no search for the latest result. */
+  isCollapsed(text: string): boolean {
+    return text === this.lastCollapsed || isCollapsed(text);
   }
 
   /** Decodes HTML character references in every text the value holds; lists and objects in place. */
@@ -331,11 +343,12 @@ export class HtmlParser {
   }
 
   private namesOverlap(names: readonly string[]): boolean {
-    const key = names.join('\u0000');
-    let overlap = this.overlappingNames.get(key);
+    if (names.length < 2) return false;
+    // Callers pass the same constant lists again and again.
+    let overlap = this.overlappingNames.get(names);
     if (overlap === undefined) {
       overlap = namesOverlap(names);
-      this.overlappingNames.set(key, overlap);
+      this.overlappingNames.set(names, overlap);
     }
     return overlap;
   }
@@ -353,12 +366,22 @@ export class HtmlParser {
    * The scan of `tag` in `text`, shared by the calls made on one text in a row (a parser
    * reads an item's anchors, their targets and the item without them from one scan).
    */
-  private scanOf(tag: string, text: string): TagScan {
+  private scanOf(tag: string, text: string, withClosings = false): TagScan {
     for (let i = 0; i < recentScanCount; i++) {
       const recent = this.recentScans[i];
-      if (recent !== undefined && recent.tag === tag && recent.text === text) return recent;
+      if (recent !== undefined && recent.tag === tag && recent.text === text) {
+        if (withClosings) recent.closings ??= this.closingTagStarts(tag, text);
+        return recent;
+      }
     }
-    const scan: TagScan = { tag, text, openings: this.findOpeningTags(tag, text) };
+    const scan: TagScan = { tag, text, openings: [], closings: undefined, pairs: undefined };
+    if (withClosings && startsWithLetter(tag)) {
+      scan.closings = [];
+      this.findTags(tag, text, scan.openings, scan.closings);
+    } else {
+      scan.openings = this.findOpeningTags(tag, text);
+      if (withClosings) scan.closings = this.closingTagStarts(tag, text);
+    }
     this.recentScans[this.nextScanSlot] = scan;
     this.nextScanSlot = (this.nextScanSlot + 1) % recentScanCount;
     return scan;
@@ -366,14 +389,18 @@ export class HtmlParser {
 
   /** The pairs of a scan, shared by the calls on the same text. */
   private pairsOf(tag: string, text: string): readonly TagPair[] {
-    const scan = this.scanOf(tag, text);
-    scan.pairs ??= this.pair(tag, text, scan.openings);
+    const scan = this.scanOf(tag, text, true);
+    scan.pairs ??= this.pair(tag, text, scan.openings, scan.closings ?? []);
     return scan.pairs;
   }
 
-  private pair(tag: string, text: string, openings: readonly FoundTag[]): TagPair[] {
+  private pair(
+    tag: string,
+    text: string,
+    openings: readonly FoundTag[],
+    closings: readonly number[],
+  ): TagPair[] {
     if (openings.length === 0) return [];
-    const closings = this.closingTagStarts(tag, text);
     const closingLength = tag.length + 3;
 
     // Walking both lists from the right, the free closing tags after an opening tag form a
@@ -415,6 +442,36 @@ export class HtmlParser {
     return found;
   }
 
+  /**
+   * The opening and the closing tags of `tag` in one search for "<" or "</" and the name,
+   * finding the same tags as `findOpeningTags` and `closingTagStarts` each would. Only for
+   * names that begin with a letter: then no candidate can be read both ways.
+   */
+  private findTags(tag: string, text: string, openings: FoundTag[], closings: number[]): void {
+    const candidates = this.cachedRegex(this.tagCandidates, tag, () => `<\\/?${escapeRegex(tag)}`);
+    // Opening tags do not overlap: the next one starts after the last one's ">".
+    let openingsFrom = 0;
+    let openingsEnded = false;
+    candidates.lastIndex = 0;
+    while (candidates.test(text)) {
+      const nameEnd = candidates.lastIndex;
+      if (text.charCodeAt(nameEnd - tag.length - 1) === slashCode) {
+        if (text.charCodeAt(nameEnd) === greaterThanCode) closings.push(nameEnd - tag.length - 2);
+        continue;
+      }
+      const start = nameEnd - tag.length - 1;
+      if (openingsEnded || start < openingsFrom) continue;
+      const end = text.indexOf('>', nameEnd);
+      // Without a ">" further on, no later opening tag can close either.
+      if (end < 0) {
+        openingsEnded = true;
+        continue;
+      }
+      openings.push({ text: text.slice(start, end + 1), start });
+      openingsFrom = end + 1;
+    }
+  }
+
   private closingTagStarts(tag: string, text: string): number[] {
     const closing = this.cachedRegex(this.closingTags, tag, () => `</${escapeRegex(tag)}>`);
     const starts: number[] = [];
@@ -441,7 +498,15 @@ export class HtmlParser {
 
   /** The stretch of the first `attr="value"` inside each opening tag of `tag`. */
   private attributeStretches(tag: string, attr: string, text: string): Stretch[] {
-    const stretches: Stretch[] = [];
+    return this.addAttributeStretches(tag, attr, text, []);
+  }
+
+  private addAttributeStretches(
+    tag: string,
+    attr: string,
+    text: string,
+    stretches: Stretch[],
+  ): Stretch[] {
     const named = `${attr}="`;
     for (const { text: tagText, start } of this.getOpeningTags(tag, text)) {
       const at = tagText.indexOf(named);
@@ -464,16 +529,17 @@ export class HtmlParser {
     candidates.lastIndex = 0;
     // Once a quote has no later partner, no later candidate using it can match either.
     const unmatched = { '"': false, "'": false };
-    for (let match = candidates.exec(text); match; match = candidates.exec(text)) {
-      const quoteAt = match.index + match[0].length - 1;
+    while (candidates.test(text)) {
+      const quoteAt = candidates.lastIndex - 1;
+      const start = quoteAt - attr.length - 1;
       const quote = text[quoteAt] as '"' | "'";
       const closing = unmatched[quote] ? -1 : text.indexOf(quote, quoteAt + 1);
       if (closing < 0) {
         unmatched[quote] = true;
-        candidates.lastIndex = match.index + 1;
+        candidates.lastIndex = start + 1;
         continue;
       }
-      stretches.push([match.index, closing + 1]);
+      stretches.push([start, closing + 1]);
       candidates.lastIndex = closing + 1;
     }
     return stretches;
@@ -487,6 +553,37 @@ export class HtmlParser {
     }
     return pattern;
   }
+}
+
+const slashCode = 0x2f;
+const greaterThanCode = 0x3e;
+
+function startsWithLetter(tag: string): boolean {
+  const code = tag.charCodeAt(0) | 0x20;
+  return code >= 0x61 && code <= 0x7a;
+}
+
+/** The `getAttribute` values of the given opening tags. */
+export function attributeValues(
+  openings: readonly FoundTag[],
+  attr: string,
+  deleteDuplicates = false,
+): string[] {
+  const values: string[] = [];
+  const seen = new Set<string>();
+  const named = `${attr}=`;
+  for (const { text: tagText } of openings) {
+    if (!tagText.includes(named)) continue;
+    const valueStart = tagText.indexOf(attr) + attr.length + 2;
+    const quote = tagText.indexOf('"', valueStart);
+    const value = tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
+    if (deleteDuplicates) {
+      if (seen.has(value)) continue;
+      seen.add(value);
+    }
+    values.push(value);
+  }
+  return values;
 }
 
 /** Whether an opening tag can match two of the names: one is a prefix of another. */

@@ -6,7 +6,7 @@ import {
   type TableViewWingLink,
   type WingItem,
 } from '../../classes/wing-item';
-import { anchorTexts, imageSources, linksByTarget, parser, targets } from './markup';
+import { anchorTexts, entriesOf, imageSources, linksByTarget, parser, targets } from './markup';
 import { h3ulLinkList } from './h3ul-link-list';
 import { UnreadablePageError, required } from './unreadable-page';
 const centred = 'align="center"';
@@ -83,7 +83,7 @@ function bookstoreCard(body: string): BookstoreCard {
 export function bookstore(body: string): WingItem<BookstoreRecord> {
   // The topic links and the footer sit between the first and second closing blockquote tags.
   const rest = body.split('</blockquote>')[1] as string | undefined;
-  const topicLinks = parser.getInnerHtml('p', rest, centred).flatMap(linksByTarget);
+  const topicLinks = entriesOf(parser.getInnerHtml('p', rest, centred), linksByTarget);
   return {
     component: 'BookstoreTemplateComponent',
     data: defined({

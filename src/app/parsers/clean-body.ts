@@ -1,6 +1,7 @@
-import { HtmlParser, trimEndWhitespace, trimStartWhitespace } from '../../classes/html-parser';
+import { trimEndWhitespace, trimStartWhitespace } from '../../classes/html-parser';
+// The section parsers' instance: it then knows the cleaned body as collapsed.
+import { parser } from './markup';
 
-const parser = new HtmlParser();
 const boxTags = ['td', 'table', 'tr', 'tbody'] as const;
 
 /** Every "|" with the whitespace on either side of it becomes one space. */

@@ -1,14 +1,110 @@
-import { trimWhitespace } from '../../classes/html-parser';
+import {
+  attributeValues,
+  isBlank,
+  overwriteCollapsed,
+  trimWhitespace,
+  type TagPair,
+} from '../../classes/html-parser';
 import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
 import { parser } from './markup';
-import { piecesBetween, shortestElements } from './tag-scan';
+import {
+  openingTagsWithin,
+  pairsWithin,
+  shortestElements,
+  tagIndex,
+  type TagIndex,
+} from './tag-scan';
+
+/** The scans of a body that its pieces, lists and items are read off. */
+interface BodyScans {
+  body: string;
+  lists: TagIndex;
+  items: TagIndex;
+  anchors: TagIndex;
+}
 
 /**
- * The text after each h3 element, up to the next one. A heading is "<h3", its attributes,
- * ">" and the shortest run up to "</h3>"; the text before the first heading is dropped.
+ * Link sets of a page laid out as h3 headings each followed by a list. Headers and pieces
+ * pair by position; blank headings count as pieces but give no header, shifting later ones.
+ *
+ * A piece is the text after an h3 element, up to the next one (a heading is "<h3", its
+ * attributes, ">" and the shortest run up to "</h3>"); the text before the first heading is
+ * dropped. Pieces, lists and items are read as stretches of the body, off the body's own tag
+ * scans, instead of as texts of their own that would each be scanned again.
  */
-function piecesAfterHeadings(body: string): string[] {
-  return piecesBetween(body, shortestElements(body, 'h3')).slice(1);
+export function h3ulLinkList(body: string): LinkSet[] {
+  const headers = parser.getInnerHtml('h3', body);
+  const headings = shortestElements(body, 'h3');
+  // Items are used as they stand only where removing nested lists would not change them.
+  const scans: BodyScans | undefined = parser.isCollapsed(body)
+    ? {
+        body,
+        lists: tagIndex(body, 'ul'),
+        items: tagIndex(body, 'li'),
+        anchors: tagIndex(body, 'a'),
+      }
+    : undefined;
+  return headings.map((heading, i) => {
+    const end = i + 1 < headings.length ? headings[i + 1].start : body.length;
+    const links = scans
+      ? pieceLinks(scans, heading.end, end)
+      : listLinks(parser.getInnerHtml('ul', body.slice(heading.end, end))[0]);
+    return i < headers.length ? { header: headers[i], links } : { links };
+  });
+}
+
+/** The entries of the first list in the stretch of the body from `start` to `end`. */
+function pieceLinks(scans: BodyScans, start: number, end: number): TableViewWingLink[] {
+  const { body } = scans;
+  const lists = pairsWithin(scans.lists, start, end);
+  if (lists === undefined) return listLinks(parser.getInnerHtml('ul', body.slice(start, end))[0]);
+  let list: [number, number] | undefined;
+  for (let i = 0; list === undefined && i < lists.length; i++) list = innerStretch(body, lists[i]);
+  if (list === undefined) return [];
+  const items = pairsWithin(scans.items, list[0], list[1]);
+  if (items === undefined) return listLinks(body.slice(list[0], list[1]));
+  // Loops rather than flatMap: this runs for every item of every link-set page.
+  const links: TableViewWingLink[] = [];
+  for (const pair of items) {
+    const item = innerStretch(body, pair);
+    if (item !== undefined) links.push(itemLink(scans, item[0], item[1]));
+  }
+  return links;
+}
+
+/** The stretch of a pair's inner HTML, or undefined when it is blank (as `getInnerHtml` skips it). */
+function innerStretch(body: string, pair: TagPair): [number, number] | undefined {
+  const start = pair.openingStart + pair.opening.length;
+  return isBlank(body.slice(start, pair.closingStart)) ? undefined : [start, pair.closingStart];
+}
+
+/** The entry of the list item in the stretch of the (collapsed) body from `start` to `end`. */
+function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLink {
+  const { body } = scans;
+  const nestedLists = pairsWithin(scans.lists, start, end);
+  const anchors = openingTagsWithin(scans.anchors, start, end);
+  const anchorPairs = pairsWithin(scans.anchors, start, end);
+  const item = body.slice(start, end);
+  if (nestedLists?.length !== 0 || anchors === undefined || anchorPairs === undefined) {
+    return linkEntry(parser.removeTags('ul', item));
+  }
+  // Without nested lists the item is its own text; removing its anchors works on it as is.
+  const texts: string[] = [];
+  const stretches: [number, number][] = [];
+  for (const pair of anchorPairs) {
+    const inner = innerStretch(body, pair);
+    if (inner !== undefined) texts.push(body.slice(inner[0], inner[1]));
+    stretches.push([pair.openingStart - start, pair.closingStart + pair.closing.length - start]);
+  }
+  return {
+    href: attributeValues(anchors, 'href').join(','),
+    text: `${texts.join(',')} ${trimWhitespace(overwriteCollapsed(item, stretches))}`,
+  };
+}
+
+/** The entries of a list's items, each without its nested lists. */
+function listLinks(list: string | undefined): TableViewWingLink[] {
+  return parser.getInnerHtml('li', list).map((item) => linkEntry(parser.removeTags('ul', item)));
 }
 
 /** One entry per list item: all its anchors' targets, and their texts before its own text. */
@@ -17,20 +113,4 @@ function linkEntry(item: string): TableViewWingLink {
     href: parser.getAttribute('a', 'href', item).join(','),
     text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(parser.removeTags('a', item))}`,
   };
-}
-
-/**
- * Link sets of a page laid out as h3 headings each followed by a list. Headers and pieces
- * pair by position; blank headings count as pieces but give no header, shifting later ones.
- */
-export function h3ulLinkList(body: string): LinkSet[] {
-  const headers = parser.getInnerHtml('h3', body);
-  return piecesAfterHeadings(body).map((piece, i) => {
-    const list = parser.getInnerHtml('ul', piece)[0];
-    // Each item is finished before the next, so its collapsed text is still the parser's latest.
-    const links = parser
-      .getInnerHtml('li', list)
-      .map((item) => linkEntry(parser.removeTags('ul', item)));
-    return i < headers.length ? { header: headers[i], links } : { links };
-  });
 }

@@ -33,3 +33,13 @@ export function linksByTarget(text: string | undefined): TableViewWingLink[] {
   const texts = anchorTexts(text);
   return targets(text).map((href, i) => ({ text: texts[i] ?? '', href }));
 }
+
+/**
+ * The entries of every item, in order: `items.flatMap(entries)`, written as a loop because
+ * V8's flatMap runs many times slower, and parsers call this for every list of a page.
+ */
+export function entriesOf<T, U>(items: readonly T[], entries: (item: T) => readonly U[]): U[] {
+  const all: U[] = [];
+  for (const item of items) for (const entry of entries(item)) all.push(entry);
+  return all;
+}

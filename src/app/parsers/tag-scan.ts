@@ -6,6 +6,7 @@
  * part of the text searched once.
  */
 
+import type { FoundTag, TagPair } from '../../classes/html-parser';
 import { parser } from './markup';
 
 /** A stretch of a text: from `start` up to, not including, `end`. */
@@ -18,18 +19,6 @@ export interface Stretch {
 export interface ElementStretch extends Stretch {
   innerStart: number;
   innerEnd: number;
-}
-
-const tagStarts = new Map<string, RegExp>();
-const closingTags = new Map<string, RegExp>();
-
-function cached(cache: Map<string, RegExp>, source: string): RegExp {
-  let pattern = cache.get(source);
-  if (!pattern) {
-    pattern = new RegExp(source, 'gi');
-    cache.set(source, pattern);
-  }
-  return pattern;
 }
 
 /**
@@ -65,22 +54,24 @@ export function openingTagStretches(text: string, tag: string): Stretch[] {
  * The elements of `tag` (a plain tag name, case ignored) each taken as its opening tag and
  * the shortest run up to the next "</tag>", left to right without overlap, as
  * `<tag[^>]*>[\s\S]*?</tag>` finds them. An inner element of the same name is not paired.
+ * Read off the toolkit's scan of the text: an opening tag it passes over lies inside an
+ * earlier opening tag, and so inside an element found here.
  */
 export function shortestElements(text: string, tag: string): ElementStretch[] {
-  const starts = cached(tagStarts, `<${tag}`);
-  const closing = cached(closingTags, `</${tag}>`);
+  const closings = parser.getClosingTagStarts(tag, text);
+  const closingLength = tag.length + 3;
   const found: ElementStretch[] = [];
-  starts.lastIndex = 0;
-  for (let match = starts.exec(text); match; match = starts.exec(text)) {
-    const openingEnd = text.indexOf('>', match.index + 1 + tag.length);
-    if (openingEnd < 0) break;
-    closing.lastIndex = openingEnd + 1;
-    const close = closing.exec(text);
-    // A later candidate would need a closing tag further on still.
-    if (!close) break;
-    const end = close.index + close[0].length;
-    found.push({ start: match.index, end, innerStart: openingEnd + 1, innerEnd: close.index });
-    starts.lastIndex = end;
+  let reached = 0;
+  let c = 0;
+  for (const opening of parser.getOpeningTags(tag, text)) {
+    if (opening.start < reached) continue;
+    const innerStart = opening.start + opening.text.length;
+    while (c < closings.length && closings[c] < innerStart) c++;
+    // A later opening tag would need a closing tag further on still.
+    if (c === closings.length) break;
+    const end = closings[c] + closingLength;
+    found.push({ start: opening.start, end, innerStart, innerEnd: closings[c] });
+    reached = end;
   }
   return found;
 }
@@ -95,4 +86,95 @@ export function piecesBetween(text: string, stretches: readonly Stretch[]): stri
   }
   pieces.push(text.slice(from));
   return pieces;
+}
+
+/** The opening tags and pairs of one tag name in one text, kept to read stretches of it. */
+export interface TagIndex {
+  readonly openings: readonly FoundTag[];
+  readonly pairs: readonly TagPair[];
+}
+
+export function tagIndex(text: string, tag: string): TagIndex {
+  return { openings: parser.getOpeningTags(tag, text), pairs: parser.getTagPairs(tag, text) };
+}
+
+// Binary searches written out for each list: through a callback they cost several times more.
+
+/** The index of the first opening tag that starts at or after `position`. */
+function firstOpeningFrom(openings: readonly FoundTag[], position: number): number {
+  let low = 0;
+  let high = openings.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (openings[middle].start < position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The index of the first pair whose opening tag starts at or after `position`. */
+function firstPairFrom(pairs: readonly TagPair[], position: number): number {
+  let low = 0;
+  let high = pairs.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (pairs[middle].openingStart < position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * Whether an opening tag of the text runs across `position`: a slice starting there would
+ * find the tags written inside that one, which the whole text's scan passes over.
+ */
+function tagRunsAcross(openings: readonly FoundTag[], position: number): boolean {
+  const before = openings[firstOpeningFrom(openings, position) - 1];
+  return before !== undefined && before.start + before.text.length > position;
+}
+
+/**
+ * The opening tags that the toolkit finds in the slice of the indexed text from `start` to
+ * `end`, read off the whole text's scan (positions stay those in the text). Undefined when
+ * an opening tag runs across `start`.
+ */
+export function openingTagsWithin(
+  index: TagIndex,
+  start: number,
+  end: number,
+): FoundTag[] | undefined {
+  const { openings } = index;
+  if (tagRunsAcross(openings, start)) return undefined;
+  const within: FoundTag[] = [];
+  for (let i = firstOpeningFrom(openings, start); i < openings.length; i++) {
+    const found = openings[i];
+    // The next opening tag starts after this one's ">", so it cannot end inside either.
+    if (found.start + found.text.length > end) break;
+    within.push(found);
+  }
+  return within;
+}
+
+/**
+ * The pairs that the toolkit finds in the slice of the indexed text from `start` to `end`,
+ * read off the whole text's pairs; undefined as for `openingTagsWithin`. Pairing from the
+ * last opening tag backwards gives an opening tag the nearest free closing tag, which inside
+ * the slice is the same one as in the whole text: the slice's pairs are the text's pairs
+ * that lie inside it.
+ */
+export function pairsWithin(index: TagIndex, start: number, end: number): TagPair[] | undefined {
+  if (tagRunsAcross(index.openings, start)) return undefined;
+  const { pairs } = index;
+  const within: TagPair[] = [];
+  for (let i = firstPairFrom(pairs, start); i < pairs.length; i++) {
+    const pair = pairs[i];
+    if (pair.openingStart >= end) break;
+    if (
+      pair.openingStart + pair.opening.length <= end &&
+      pair.closingStart + pair.closing.length <= end
+    ) {
+      within.push(pair);
+    }
+  }
+  return within;
 }

@@ -1,6 +1,6 @@
-import { isBlank } from '../../../classes/html-parser';
+import { attributeValues, isBlank } from '../../../classes/html-parser';
 import type { TableViewWingLink, WingItem } from '../../../classes/wing-item';
-import { parser, targets } from '../markup';
+import { entriesOf, parser, targets } from '../markup';
 import { forwardSearch, type Stretch } from '../tag-scan';
 import { required } from '../unreadable-page';
 import type { BiographyRecord } from './records';
@@ -57,9 +57,9 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   text = `<div ${alphabetAttrs}>${text.slice(0, at)}</div>${text.slice(at)}`;
   requireClosed(text, 'div', 'a');
 
-  const alphabet = parser
-    .getInnerHtml('div', text, alphabetAttrs)
-    .flatMap((letters) => anchorLinks(letters));
+  const alphabet = entriesOf(parser.getInnerHtml('div', text, alphabetAttrs), (letters) =>
+    anchorLinks(letters),
+  );
   const rest = parser.unwrapTags('em', parser.removeTags('div', text, alphabetAttrs));
 
   return {
@@ -71,6 +71,8 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
 /** A name: the stretch from its link to the next tag, the link's text and the text after it. */
 interface NameStretch {
   stretch: string;
+  /** The stretch's first opening tag: its link's own. */
+  openingTag: string;
   linkText: string;
   after: string;
 }
@@ -102,6 +104,7 @@ function nameStretches(text: string): NameStretch[] {
     const end = next < 0 ? text.length : next;
     found.push({
       stretch: text.slice(start, end),
+      openingTag: text.slice(start, opened + 1),
       linkText: text.slice(opened + 1, closing),
       after: text.slice(closed + 1, end),
     });
@@ -112,10 +115,15 @@ function nameStretches(text: string): NameStretch[] {
 
 function nameLinks(quote: string): TableViewWingLink[] {
   const links: TableViewWingLink[] = [];
-  for (const { stretch, linkText, after } of nameStretches(parser.unwrapTags('em', quote))) {
+  for (const { stretch, openingTag, linkText, after } of nameStretches(
+    parser.unwrapTags('em', quote),
+  )) {
     const text = linkText + after;
     if (isBlank(text)) continue;
-    links.push({ text, href: targets(stretch)[0] ?? '' });
+    // The stretch's first target is its link's own, unless that link has none.
+    const href =
+      attributeValues([{ text: openingTag, start: 0 }], 'href')[0] ?? targets(stretch)[0];
+    links.push({ text, href: href ?? '' });
   }
   return links;
 }
@@ -127,7 +135,7 @@ export function parseBiographyPages(body: string): WingItem<BiographyRecord> {
     component: 'BiographyWingTemplateComponent',
     data: {
       alphabet: anchorLinks(parser.removeTags('blockquote', body)),
-      categoryLinks: parser.getInnerHtml('blockquote', body).flatMap(nameLinks),
+      categoryLinks: entriesOf(parser.getInnerHtml('blockquote', body), nameLinks),
     },
   };
 }

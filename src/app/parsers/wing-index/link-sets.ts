@@ -1,7 +1,7 @@
 import type { LinkSet, WingItem } from '../../../classes/wing-item';
 import { h3ulLinkList } from '../h3ul-link-list';
 import type { LinkSetsRecord } from '../link-sets-record';
-import { anchorTexts, parser, targets } from '../markup';
+import { anchorTexts, entriesOf, parser, targets } from '../markup';
 import { linksByPosition, requireClosed } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
@@ -20,9 +20,9 @@ export function history(body: string): WingItem<LinkSetsRecord> {
     .slice(0, headers.length)
     .map((list, i) => ({
       header: headers[i],
-      links: parser
-        .getInnerHtml('li', list)
-        .flatMap((item) => linksByPosition(anchorTexts(item), targets(item, true))),
+      links: entriesOf(parser.getInnerHtml('li', list), (item) =>
+        linksByPosition(anchorTexts(item), targets(item, true)),
+      ),
     }));
   return { component: 'HistoryWingTemplateComponent', data: { links } };
 }

@@ -31,7 +31,7 @@ export function plainText(html: string): string {
  * may stay unpaired; but when one of them takes a closing tag from a real element, that
  * element is left unpaired and is caught.
  */
-export function closedPairs(text: string, tag: string): TagPair[] {
+export function closedPairs(text: string, tag: string): readonly TagPair[] {
   // The pairs are a subset of the opening tags in the same order, so one walk over both
   // finds the unpaired ones.
   const pairs = parser.getTagPairs(tag, text);
