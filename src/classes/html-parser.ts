@@ -63,6 +63,12 @@ export function isBlank(text: string): boolean {
   return blankText.test(text);
 }
 
+/** Whether the stretch of the text from `start` to `end` holds only whitespace. */
+export function isBlankStretch(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (!isWhitespaceCode(text.charCodeAt(i))) return false;
+  return true;
+}
+
 export function isWhitespaceCode(code: number): boolean {
   return code <= 0x20
     ? code === 0x20 || (code >= 0x09 && code <= 0x0d)
@@ -238,10 +244,10 @@ export class HtmlParser {
     const result: string[] = [];
     if (typeof text !== 'string') return result;
     for (const pair of this.pairsOf(tag, text)) {
-      const inner = text.slice(pair.openingStart + pair.opening.length, pair.closingStart);
-      if (isBlank(inner)) continue;
+      const innerStart = pair.openingStart + pair.opening.length;
+      if (isBlankStretch(text, innerStart, pair.closingStart)) continue;
       if (tagAttrs !== undefined && !this.qualifies(tag, tagAttrs, pair.opening)) continue;
-      result.push(inner);
+      result.push(text.slice(innerStart, pair.closingStart));
     }
     return result;
   }
@@ -570,14 +576,14 @@ export function attributeValues(
   deleteDuplicates = false,
 ): string[] {
   const values: string[] = [];
-  const seen = new Set<string>();
+  const seen = deleteDuplicates ? new Set<string>() : undefined;
   const named = `${attr}=`;
   for (const { text: tagText } of openings) {
     if (!tagText.includes(named)) continue;
     const valueStart = tagText.indexOf(attr) + attr.length + 2;
     const quote = tagText.indexOf('"', valueStart);
     const value = tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
-    if (deleteDuplicates) {
+    if (seen) {
       if (seen.has(value)) continue;
       seen.add(value);
     }

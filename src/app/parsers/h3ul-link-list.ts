@@ -1,6 +1,6 @@
 import {
   attributeValues,
-  isBlank,
+  isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
   type TagPair,
@@ -75,7 +75,7 @@ function pieceLinks(scans: BodyScans, start: number, end: number): TableViewWing
 /** The stretch of a pair's inner HTML, or undefined when it is blank (as `getInnerHtml` skips it). */
 function innerStretch(body: string, pair: TagPair): [number, number] | undefined {
   const start = pair.openingStart + pair.opening.length;
-  return isBlank(body.slice(start, pair.closingStart)) ? undefined : [start, pair.closingStart];
+  return isBlankStretch(body, start, pair.closingStart) ? undefined : [start, pair.closingStart];
 }
 
 /** The entry of the list item in the stretch of the (collapsed) body from `start` to `end`. */
