@@ -58,6 +58,8 @@ export const defaultPresets: readonly PresetRow[] = [
  */
 function rowMatches(row: PresetRow, slug: string): boolean {
   if (!row.contains) return slug === row.slug;
+  // Without the text written as it is anywhere, the first occurrence cannot be it either.
+  if (!slug.includes(row.slug)) return false;
   // Searched in the slug itself: lower-casing first could change its length ("İ" becomes
   // two characters) and shift the position found.
   const at = containsPattern(row.slug).exec(slug)?.index;
