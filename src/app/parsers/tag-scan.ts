@@ -90,12 +90,20 @@ export function piecesBetween(text: string, stretches: readonly Stretch[]): stri
 
 /** The opening tags and pairs of one tag name in one text, kept to read stretches of it. */
 export interface TagIndex {
+  readonly text: string;
   readonly openings: readonly FoundTag[];
   readonly pairs: readonly TagPair[];
+  /** Whether the name holds a ">" (then a stretch after a ">" may still be run across). */
+  readonly nameHoldsGreaterThan: boolean;
 }
 
 export function tagIndex(text: string, tag: string): TagIndex {
-  return { openings: parser.getOpeningTags(tag, text), pairs: parser.getTagPairs(tag, text) };
+  return {
+    text,
+    openings: parser.getOpeningTags(tag, text),
+    pairs: parser.getTagPairs(tag, text),
+    nameHoldsGreaterThan: tag.includes('>'),
+  };
 }
 
 // Binary searches written out for each list: through a callback they cost several times more.
@@ -126,9 +134,12 @@ function firstPairFrom(pairs: readonly TagPair[], position: number): number {
 
 /**
  * Whether an opening tag of the text runs across `position`: a slice starting there would
- * find the tags written inside that one, which the whole text's scan passes over.
+ * find the tags written inside that one, which the whole text's scan passes over. None can
+ * when a ">" comes right before: an opening tag ends at the first ">" after its name.
  */
-function tagRunsAcross(openings: readonly FoundTag[], position: number): boolean {
+export function tagRunsAcross(index: TagIndex, position: number): boolean {
+  if (!index.nameHoldsGreaterThan && index.text.charCodeAt(position - 1) === 0x3e) return false;
+  const { openings } = index;
   const before = openings[firstOpeningFrom(openings, position) - 1];
   return before !== undefined && before.start + before.text.length > position;
 }
@@ -143,8 +154,8 @@ export function openingTagsWithin(
   start: number,
   end: number,
 ): FoundTag[] | undefined {
+  if (tagRunsAcross(index, start)) return undefined;
   const { openings } = index;
-  if (tagRunsAcross(openings, start)) return undefined;
   const within: FoundTag[] = [];
   for (let i = firstOpeningFrom(openings, start); i < openings.length; i++) {
     const found = openings[i];
@@ -163,7 +174,7 @@ export function openingTagsWithin(
  * that lie inside it.
  */
 export function pairsWithin(index: TagIndex, start: number, end: number): TagPair[] | undefined {
-  if (tagRunsAcross(index.openings, start)) return undefined;
+  if (tagRunsAcross(index, start)) return undefined;
   const { pairs } = index;
   const within: TagPair[] = [];
   for (let i = firstPairFrom(pairs, start); i < pairs.length; i++) {
