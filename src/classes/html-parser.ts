@@ -569,6 +569,21 @@ function startsWithLetter(tag: string): boolean {
   return code >= 0x61 && code <= 0x7a;
 }
 
+/**
+ * The value of `attr` in one opening tag that has `attr=`: from two characters after the
+ * first occurrence of the name up to the next double quote (or the end of the tag).
+ */
+export function attributeValue(
+  tagText: string,
+  attr: string,
+  named = `${attr}=`,
+): string | undefined {
+  if (!tagText.includes(named)) return undefined;
+  const valueStart = tagText.indexOf(attr) + attr.length + 2;
+  const quote = tagText.indexOf('"', valueStart);
+  return tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
+}
+
 /** The `getAttribute` values of the given opening tags. */
 export function attributeValues(
   openings: readonly FoundTag[],
@@ -579,10 +594,8 @@ export function attributeValues(
   const seen = deleteDuplicates ? new Set<string>() : undefined;
   const named = `${attr}=`;
   for (const { text: tagText } of openings) {
-    if (!tagText.includes(named)) continue;
-    const valueStart = tagText.indexOf(attr) + attr.length + 2;
-    const quote = tagText.indexOf('"', valueStart);
-    const value = tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
+    const value = attributeValue(tagText, attr, named);
+    if (value === undefined) continue;
     if (seen) {
       if (seen.has(value)) continue;
       seen.add(value);

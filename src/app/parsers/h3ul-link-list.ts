@@ -1,5 +1,5 @@
 import {
-  attributeValues,
+  attributeValue,
   isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
@@ -84,22 +84,31 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
   const nestedLists = pairsWithin(scans.lists, start, end);
   const anchors = openingTagsWithin(scans.anchors, start, end);
   const anchorPairs = pairsWithin(scans.anchors, start, end);
-  const item = body.slice(start, end);
   if (nestedLists?.length !== 0 || anchors === undefined || anchorPairs === undefined) {
-    return linkEntry(parser.removeTags('ul', item));
+    return linkEntry(parser.removeTags('ul', body.slice(start, end)));
   }
   // Without nested lists the item is its own text; removing its anchors works on it as is.
-  const texts: string[] = [];
-  const stretches: [number, number][] = [];
-  for (const pair of anchorPairs) {
-    const inner = innerStretch(body, pair);
-    if (inner !== undefined) texts.push(body.slice(inner[0], inner[1]));
-    stretches.push([pair.openingStart - start, pair.closingStart + pair.closing.length - start]);
+  // Joined as they are found: this runs for every item of every link-set page.
+  let href = '';
+  let hrefs = 0;
+  for (const opening of anchors) {
+    const value = attributeValue(opening.text, 'href');
+    if (value === undefined) continue;
+    href = hrefs++ === 0 ? value : `${href},${value}`;
   }
-  return {
-    href: attributeValues(anchors, 'href').join(','),
-    text: `${texts.join(',')} ${trimWhitespace(overwriteCollapsed(item, stretches))}`,
-  };
+  let texts = '';
+  let textCount = 0;
+  const removed: [number, number][] = [];
+  for (const pair of anchorPairs) {
+    const innerStart = pair.openingStart + pair.opening.length;
+    if (!isBlankStretch(body, innerStart, pair.closingStart)) {
+      const text = body.slice(innerStart, pair.closingStart);
+      texts = textCount++ === 0 ? text : `${texts},${text}`;
+    }
+    removed.push([pair.openingStart - start, pair.closingStart + pair.closing.length - start]);
+  }
+  const rest = trimWhitespace(overwriteCollapsed(body.slice(start, end), removed));
+  return { href, text: `${texts} ${rest}` };
 }
 
 /** The entries of a list's items, each without its nested lists. */
