@@ -163,25 +163,30 @@ export function overwriteCollapsed(
   tidyBeforeGt = false,
 ): string {
   if (stretches.length === 0) return text;
+  const ordered = disjoint(stretches);
   const parts: string[] = [];
   let endsWithSpace = false;
-  const keep = (segment: string): void => {
-    const piece = endsWithSpace && segment.startsWith(' ') ? segment.slice(1) : segment;
-    if (piece === '') return;
-    // A text without " >" can only get one where a stretch meets a ">": drop that space.
-    if (tidyBeforeGt && endsWithSpace && piece.startsWith('>')) {
-      parts[parts.length - 1] = parts[parts.length - 1].slice(0, -1);
-    }
-    parts.push(piece);
-    endsWithSpace = piece.endsWith(' ');
-  };
   let kept = 0;
-  for (const [start, end] of disjoint(stretches)) {
-    keep(text.slice(kept, start));
-    if (!endsWithSpace) keep(' ');
-    kept = end;
+  // The kept pieces in turn: the text before each stretch, then the rest after the last.
+  for (let i = 0; i <= ordered.length; i++) {
+    const segment: string = text.slice(kept, i < ordered.length ? ordered[i][0] : text.length);
+    const piece: string = endsWithSpace && segment.startsWith(' ') ? segment.slice(1) : segment;
+    if (piece !== '') {
+      // A text without " >" can only get one where a stretch meets a ">": drop that space.
+      if (tidyBeforeGt && endsWithSpace && piece.startsWith('>')) {
+        parts[parts.length - 1] = parts[parts.length - 1].slice(0, -1);
+      }
+      parts.push(piece);
+      endsWithSpace = piece.endsWith(' ');
+    }
+    if (i === ordered.length) break;
+    // The stretch itself: one space, merged with the one before it.
+    if (!endsWithSpace) {
+      parts.push(' ');
+      endsWithSpace = true;
+    }
+    kept = ordered[i][1];
   }
-  keep(text.slice(kept));
   return parts.join('');
 }
 

@@ -92,7 +92,7 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
   let href = '';
   let hrefs = 0;
   for (const opening of anchors) {
-    const value = attributeValue(opening.text, 'href');
+    const value = attributeValue(opening.text, 'href', 'href=');
     if (value === undefined) continue;
     href = hrefs++ === 0 ? value : `${href},${value}`;
   }
