@@ -118,8 +118,10 @@ function listLinks(list: string | undefined): TableViewWingLink[] {
 
 /** One entry per list item: all its anchors' targets, and their texts before its own text. */
 function linkEntry(item: string): TableViewWingLink {
+  // Pairs first: one search then finds the anchors' opening and closing tags together.
+  const texts = parser.getInnerHtml('a', item).join(',');
   return {
     href: parser.getAttribute('a', 'href', item).join(','),
-    text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(parser.removeTags('a', item))}`,
+    text: `${texts} ${trimWhitespace(parser.removeTags('a', item))}`,
   };
 }
