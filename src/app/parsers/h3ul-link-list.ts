@@ -35,7 +35,8 @@ interface BodyScans {
 export function h3ulLinkList(body: string): LinkSet[] {
   const headers = parser.getInnerHtml('h3', body);
   const headings = shortestElements(body, 'h3');
-  // Items are used as they stand only where removing nested lists would not change them.
+  // In a collapsed body (as every cleaned one is) an item without nested lists already is
+  // the text that removing them gives; other texts are read piece by piece.
   const scans: BodyScans | undefined = parser.isCollapsed(body)
     ? {
         body,
@@ -57,15 +58,12 @@ export function h3ulLinkList(body: string): LinkSet[] {
 function pieceLinks(scans: BodyScans, start: number, end: number): TableViewWingLink[] {
   const { body } = scans;
   const lists = pairsWithin(scans.lists, start, end);
-  if (lists === undefined) return listLinks(parser.getInnerHtml('ul', body.slice(start, end))[0]);
   let list: [number, number] | undefined;
   for (let i = 0; list === undefined && i < lists.length; i++) list = innerStretch(body, lists[i]);
   if (list === undefined) return [];
-  const items = pairsWithin(scans.items, list[0], list[1]);
-  if (items === undefined) return listLinks(body.slice(list[0], list[1]));
   // Loops rather than flatMap: this runs for every item of every link-set page.
   const links: TableViewWingLink[] = [];
-  for (const pair of items) {
+  for (const pair of pairsWithin(scans.items, list[0], list[1])) {
     const item = innerStretch(body, pair);
     if (item !== undefined) links.push(itemLink(scans, item[0], item[1]));
   }
@@ -81,17 +79,14 @@ function innerStretch(body: string, pair: TagPair): [number, number] | undefined
 /** The entry of the list item in the stretch of the (collapsed) body from `start` to `end`. */
 function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLink {
   const { body } = scans;
-  const nestedLists = pairsWithin(scans.lists, start, end);
-  const anchors = openingTagsWithin(scans.anchors, start, end);
-  const anchorPairs = pairsWithin(scans.anchors, start, end);
-  if (nestedLists?.length !== 0 || anchors === undefined || anchorPairs === undefined) {
+  if (pairsWithin(scans.lists, start, end).length > 0) {
     return linkEntry(parser.removeTags('ul', body.slice(start, end)));
   }
   // Without nested lists the item is its own text; removing its anchors works on it as is.
   // Joined as they are found: this runs for every item of every link-set page.
   let href = '';
   let hrefs = 0;
-  for (const opening of anchors) {
+  for (const opening of openingTagsWithin(scans.anchors, start, end)) {
     const value = attributeValue(opening.text, 'href', 'href=');
     if (value === undefined) continue;
     href = hrefs++ === 0 ? value : `${href},${value}`;
@@ -99,7 +94,7 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
   let texts = '';
   let textCount = 0;
   const removed: [number, number][] = [];
-  for (const pair of anchorPairs) {
+  for (const pair of pairsWithin(scans.anchors, start, end)) {
     const innerStart = pair.openingStart + pair.opening.length;
     if (!isBlankStretch(body, innerStart, pair.closingStart)) {
       const text = body.slice(innerStart, pair.closingStart);

@@ -93,18 +93,25 @@ export interface TagIndex {
   readonly text: string;
   readonly openings: readonly FoundTag[];
   readonly pairs: readonly TagPair[];
-  /** Whether the name holds a ">" (then a stretch after a ">" may still be run across). */
-  readonly nameHoldsGreaterThan: boolean;
 }
 
 export function tagIndex(text: string, tag: string): TagIndex {
-  return {
-    text,
-    openings: parser.getOpeningTags(tag, text),
-    pairs: parser.getTagPairs(tag, text),
-    nameHoldsGreaterThan: tag.includes('>'),
-  };
+  return { text, openings: parser.getOpeningTags(tag, text), pairs: parser.getTagPairs(tag, text) };
 }
+
+/**
+ * Stretches are read off the whole text's scan only where they start right after a ">" (the
+ * end of a tag): no opening tag can run across that position, since an opening tag ends at
+ * the first ">" after its name. Elsewhere a slice could find tags written inside one that the
+ * whole text's scan passes over.
+ */
+function requireTagEnd(index: TagIndex, start: number): void {
+  if (index.text.charCodeAt(start - 1) !== greaterThan) {
+    throw new RangeError(`a stretch read off a scan must follow a ">", not start at ${start}`);
+  }
+}
+
+const greaterThan = 0x3e;
 
 // Binary searches written out for each list: through a callback they cost several times more.
 
@@ -133,28 +140,11 @@ function firstPairFrom(pairs: readonly TagPair[], position: number): number {
 }
 
 /**
- * Whether an opening tag of the text runs across `position`: a slice starting there would
- * find the tags written inside that one, which the whole text's scan passes over. None can
- * when a ">" comes right before: an opening tag ends at the first ">" after its name.
+ * The opening tags that the toolkit finds in the slice of the indexed text from `start` (right
+ * after a ">") to `end`, read off the whole text's scan; positions stay those in the text.
  */
-export function tagRunsAcross(index: TagIndex, position: number): boolean {
-  if (!index.nameHoldsGreaterThan && index.text.charCodeAt(position - 1) === 0x3e) return false;
-  const { openings } = index;
-  const before = openings[firstOpeningFrom(openings, position) - 1];
-  return before !== undefined && before.start + before.text.length > position;
-}
-
-/**
- * The opening tags that the toolkit finds in the slice of the indexed text from `start` to
- * `end`, read off the whole text's scan (positions stay those in the text). Undefined when
- * an opening tag runs across `start`.
- */
-export function openingTagsWithin(
-  index: TagIndex,
-  start: number,
-  end: number,
-): FoundTag[] | undefined {
-  if (tagRunsAcross(index, start)) return undefined;
+export function openingTagsWithin(index: TagIndex, start: number, end: number): FoundTag[] {
+  requireTagEnd(index, start);
   const { openings } = index;
   const within: FoundTag[] = [];
   for (let i = firstOpeningFrom(openings, start); i < openings.length; i++) {
@@ -167,14 +157,13 @@ export function openingTagsWithin(
 }
 
 /**
- * The pairs that the toolkit finds in the slice of the indexed text from `start` to `end`,
- * read off the whole text's pairs; undefined as for `openingTagsWithin`. Pairing from the
- * last opening tag backwards gives an opening tag the nearest free closing tag, which inside
- * the slice is the same one as in the whole text: the slice's pairs are the text's pairs
- * that lie inside it.
+ * The pairs that the toolkit finds in the slice of the indexed text from `start` (right after
+ * a ">") to `end`, read off the whole text's pairs. Pairing from the last opening tag
+ * backwards gives an opening tag the nearest free closing tag, which inside the slice is the
+ * same one as in the whole text: the slice's pairs are the text's pairs that lie inside it.
  */
-export function pairsWithin(index: TagIndex, start: number, end: number): TagPair[] | undefined {
-  if (tagRunsAcross(index, start)) return undefined;
+export function pairsWithin(index: TagIndex, start: number, end: number): TagPair[] {
+  requireTagEnd(index, start);
   const { pairs } = index;
   const within: TagPair[] = [];
   for (let i = firstPairFrom(pairs, start); i < pairs.length; i++) {
