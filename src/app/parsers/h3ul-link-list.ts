@@ -79,8 +79,14 @@ function innerStretch(body: string, pair: TagPair): [number, number] | undefined
 /** The entry of the list item in the stretch of the (collapsed) body from `start` to `end`. */
 function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLink {
   const { body } = scans;
-  if (pairsWithin(scans.lists, start, end).length > 0) {
-    return linkEntry(parser.removeTags('ul', body.slice(start, end)));
+  const nestedLists = pairsWithin(scans.lists, start, end);
+  if (nestedLists.length > 0) {
+    // The item without its nested lists, as removing them gives it: the item is collapsed.
+    const lists = nestedLists.map((pair): [number, number] => [
+      pair.openingStart - start,
+      pair.closingStart + pair.closing.length - start,
+    ]);
+    return linkEntry(overwriteCollapsed(body.slice(start, end), lists));
   }
   // Without nested lists the item is its own text; removing its anchors works on it as is.
   // Joined as they are found: this runs for every item of every link-set page.
