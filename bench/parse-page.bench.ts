@@ -166,6 +166,13 @@ printRows(`Sample pages (${samples.length})`, sampleRows);
 console.log(
   `all sample pages together: ratio ${(totalOurs / totalTree).toFixed(2)} ${verdict(totalOurs <= totalTree)}`,
 );
+const slowest = sampleRows.reduce((worst, row) =>
+  row.ours / row.tree > worst.ours / worst.tree ? row : worst,
+);
+const slowestRatio = slowest.ours / slowest.tree;
+console.log(
+  `slowest sample page: ${slowest.name}, ratio ${slowestRatio.toFixed(2)} ${verdict(slowestRatio <= 1)}`,
+);
 
 const sizes = [10_000, 100_000, 1_000_000];
 const syntheticRows = sizes.map((size) =>
