@@ -101,7 +101,7 @@ export function trimWhitespace(text: string): string {
 }
 
 /** Half-open stretch [start, end) of a text. */
-export type Stretch = [number, number];
+type Stretch = [number, number];
 
 function sortedByStart(stretches: Stretch[]): boolean {
   for (let i = 1; i < stretches.length; i++) {

@@ -82,10 +82,7 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
   const nestedLists = pairsWithin(scans.lists, start, end);
   if (nestedLists.length > 0) {
     // The item without its nested lists, as removing them gives it: the item is collapsed.
-    const lists = nestedLists.map((pair): [number, number] => [
-      pair.openingStart - start,
-      pair.closingStart + pair.closing.length - start,
-    ]);
+    const lists = nestedLists.map((pair) => elementIn(pair, start));
     return linkEntry(overwriteCollapsed(body.slice(start, end), lists));
   }
   // Without nested lists the item is its own text; removing its anchors works on it as is.
@@ -106,10 +103,15 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
       const text = body.slice(innerStart, pair.closingStart);
       texts = textCount++ === 0 ? text : `${texts},${text}`;
     }
-    removed.push([pair.openingStart - start, pair.closingStart + pair.closing.length - start]);
+    removed.push(elementIn(pair, start));
   }
   const rest = trimWhitespace(overwriteCollapsed(body.slice(start, end), removed));
   return { href, text: `${texts} ${rest}` };
+}
+
+/** A pair's element as a stretch of the item that starts at `itemStart`. */
+function elementIn(pair: TagPair, itemStart: number): [number, number] {
+  return [pair.openingStart - itemStart, pair.closingStart + pair.closing.length - itemStart];
 }
 
 /** The entries of a list's items, each without its nested lists. */
