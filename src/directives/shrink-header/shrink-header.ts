@@ -37,8 +37,12 @@ export interface ShrinkElements {
 
 const slide = 'all 0.3s linear';
 
+/**
+ * The header's child elements. Read with a selector: Ionic's components patch `children` for
+ * their slot emulation, and an ion-header that has not rendered yet reports none.
+ */
 function layers(header: HTMLElement): HTMLElement[] {
-  return [...header.children].filter((child): child is HTMLElement => child instanceof HTMLElement);
+  return [...header.querySelectorAll<HTMLElement>(':scope > *')];
 }
 
 /** Slides the header up by `distance` px and fades its contents and the mark. */
