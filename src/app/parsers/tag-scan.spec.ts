@@ -66,7 +66,7 @@ describe('stretches read off a whole text', () => {
   // Every stretch that starts right after a ">" must give what a fresh scan of the slice
   // gives, moved to the slice's positions.
   it.each(texts)('gives what the slice itself holds in %j', (text) => {
-    const starts = [...text.matchAll(/>/g)].map((match) => match.index + 1);
+    const starts = [0, ...[...text.matchAll(/>/g)].map((match) => match.index + 1)];
     for (const tag of ['a', 'li', 'ul']) {
       const index = tagIndex(text, tag);
       for (const start of starts) {

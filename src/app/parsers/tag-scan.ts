@@ -100,13 +100,13 @@ export function tagIndex(text: string, tag: string): TagIndex {
 }
 
 /**
- * Stretches are read off the whole text's scan only where they start right after a ">" (the
- * end of a tag): no opening tag can run across that position, since an opening tag ends at
- * the first ">" after its name. Elsewhere a slice could find tags written inside one that the
- * whole text's scan passes over.
+ * Stretches are read off the whole text's scan only where they start at the beginning or
+ * right after a ">" (the end of a tag): no opening tag can run across that position, since an
+ * opening tag ends at the first ">" after its name. Elsewhere a slice could find tags written
+ * inside one that the whole text's scan passes over.
  */
 function requireTagEnd(index: TagIndex, start: number): void {
-  if (index.text.charCodeAt(start - 1) !== greaterThan) {
+  if (start !== 0 && index.text.charCodeAt(start - 1) !== greaterThan) {
     throw new RangeError(`a stretch read off a scan must follow a ">", not start at ${start}`);
   }
 }
@@ -140,8 +140,8 @@ function firstPairFrom(pairs: readonly TagPair[], position: number): number {
 }
 
 /**
- * The opening tags that the toolkit finds in the slice of the indexed text from `start` (right
- * after a ">") to `end`, read off the whole text's scan; positions stay those in the text.
+ * The opening tags that the toolkit finds in the slice of the indexed text from `start` (see
+ * `requireTagEnd`) to `end`, read off the whole text's scan; positions stay those in the text.
  */
 export function openingTagsWithin(index: TagIndex, start: number, end: number): FoundTag[] {
   requireTagEnd(index, start);
@@ -157,8 +157,8 @@ export function openingTagsWithin(index: TagIndex, start: number, end: number): 
 }
 
 /**
- * The pairs that the toolkit finds in the slice of the indexed text from `start` (right after
- * a ">") to `end`, read off the whole text's pairs. Pairing from the last opening tag
+ * The pairs that the toolkit finds in the slice of the indexed text from `start` (see
+ * `requireTagEnd`) to `end`, read off the whole text's pairs. Pairing from the last opening tag
  * backwards gives an opening tag the nearest free closing tag, which inside the slice is the
  * same one as in the whole text: the slice's pairs are the text's pairs that lie inside it.
  */
