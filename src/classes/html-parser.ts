@@ -156,6 +156,7 @@ function replaceStretches(
 /**
  * Overwrites the stretches of an already collapsed text and collapses again, merging each
  * stretch with the single spaces beside it instead of scanning the whole text once more.
+ * Stretches are not empty (an empty one would still leave a space).
  */
 export function overwriteCollapsed(
   text: string,
@@ -295,7 +296,7 @@ export class HtmlParser {
    * be the end of a longer one (data-width for width); other spellings are left alone.
    */
   removeAttributeFromTags(tag: string, attr: string, text: string): string {
-    return overwrite(text, this.attributeStretches(tag, attr, text));
+    return overwrite(text, this.addAttributeStretches(tag, attr, text, []));
   }
 
   /**
@@ -508,10 +509,6 @@ export class HtmlParser {
   }
 
   /** The stretch of the first `attr="value"` inside each opening tag of `tag`. */
-  private attributeStretches(tag: string, attr: string, text: string): Stretch[] {
-    return this.addAttributeStretches(tag, attr, text, []);
-  }
-
   private addAttributeStretches(
     tag: string,
     attr: string,
@@ -578,12 +575,8 @@ function startsWithLetter(tag: string): boolean {
  * The value of `attr` in one opening tag that has `attr=`: from two characters after the
  * first occurrence of the name up to the next double quote (or the end of the tag).
  */
-export function attributeValue(
-  tagText: string,
-  attr: string,
-  named = `${attr}=`,
-): string | undefined {
-  if (!tagText.includes(named)) return undefined;
+export function attributeValue(tagText: string, attr: string): string | undefined {
+  if (!tagText.includes(`${attr}=`)) return undefined;
   const valueStart = tagText.indexOf(attr) + attr.length + 2;
   const quote = tagText.indexOf('"', valueStart);
   return tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
@@ -597,9 +590,8 @@ export function attributeValues(
 ): string[] {
   const values: string[] = [];
   const seen = deleteDuplicates ? new Set<string>() : undefined;
-  const named = `${attr}=`;
   for (const { text: tagText } of openings) {
-    const value = attributeValue(tagText, attr, named);
+    const value = attributeValue(tagText, attr);
     if (value === undefined) continue;
     if (seen) {
       if (seen.has(value)) continue;

@@ -85,12 +85,13 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
     const lists = nestedLists.map((pair) => elementIn(pair, start));
     return linkEntry(overwriteCollapsed(body.slice(start, end), lists));
   }
-  // Without nested lists the item is its own text; removing its anchors works on it as is.
-  // Joined as they are found: this runs for every item of every link-set page.
+  // Without nested lists the item is its own text: the entry `linkEntry` would make of it,
+  // read off the body's anchors and joined as they are found (this runs for every item of
+  // every link-set page).
   let href = '';
   let hrefs = 0;
   for (const opening of openingTagsWithin(scans.anchors, start, end)) {
-    const value = attributeValue(opening.text, 'href', 'href=');
+    const value = attributeValue(opening.text, 'href');
     if (value === undefined) continue;
     href = hrefs++ === 0 ? value : `${href},${value}`;
   }

@@ -38,11 +38,14 @@ export interface ShrinkElements {
 const slide = 'all 0.3s linear';
 
 /**
- * The header's child elements. Read with a selector: Ionic's components patch `children` for
- * their slot emulation, and an ion-header that has not rendered yet reports none.
+ * The header's child HTML elements. Read with a selector: Ionic's components patch `children`
+ * for their slot emulation, and an ion-header that has not rendered yet reports none. Checked
+ * by namespace rather than `instanceof HTMLElement`, which depends on the element's window.
  */
 function layers(header: HTMLElement): HTMLElement[] {
-  return [...header.querySelectorAll<HTMLElement>(':scope > *')];
+  return [...header.querySelectorAll(':scope > *')].filter(
+    (child): child is HTMLElement => child.namespaceURI === 'http://www.w3.org/1999/xhtml',
+  );
 }
 
 /** Slides the header up by `distance` px and fades its contents and the mark. */
