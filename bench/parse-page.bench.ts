@@ -159,6 +159,15 @@ function printRows(title: string, rows: Row[]): void {
 }
 
 const samples = samplePages();
+// Every function first runs on every page, so that the first page measured does not pay for
+// the compiler's warm-up of code that the later pages find already optimised.
+for (let round = 0; round < 200; round++) {
+  for (const { slug, body } of samples) {
+    presets.parsePage(slug, body);
+    cleanBody(body);
+    parseDocument(body);
+  }
+}
 const sampleRows = samples.map(compare);
 const totalOurs = sampleRows.reduce((sum, row) => sum + row.ours, 0);
 const totalTree = sampleRows.reduce((sum, row) => sum + row.tree, 0);
