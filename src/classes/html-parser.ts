@@ -386,14 +386,11 @@ export class HtmlParser {
         return recent;
       }
     }
-    const scan: TagScan = { tag, text, openings: [], closings: undefined, pairs: undefined };
-    if (withClosings && startsWithLetter(tag)) {
-      scan.closings = [];
-      this.findTags(tag, text, scan.openings, scan.closings);
-    } else {
-      scan.openings = this.findOpeningTags(tag, text);
-      if (withClosings) scan.closings = this.closingTagStarts(tag, text);
-    }
+    // One search finds both kinds of tag only for names that begin with a letter: then no
+    // candidate can be read both ways ("</" followed by the name is never an opening tag).
+    const closings = withClosings && startsWithLetter(tag) ? [] : undefined;
+    const scan: TagScan = { tag, text, openings: this.findTags(tag, text, closings), closings };
+    if (withClosings) scan.closings ??= this.closingTagStarts(tag, text);
     this.recentScans[this.nextScanSlot] = scan;
     this.nextScanSlot = (this.nextScanSlot + 1) % recentScanCount;
     return scan;
@@ -436,52 +433,40 @@ export class HtmlParser {
     return paired.filter((pair): pair is TagPair => pair !== undefined);
   }
 
-  /** Opening tags of `tag` (a name prefix), left to right and without overlap. */
-  private findOpeningTags(tag: string, text: string): FoundTag[] {
-    const starts = this.cachedRegex(this.openingStarts, tag, () => `<${escapeRegex(tag)}`);
-    const found: FoundTag[] = [];
-    const nameEnd = 1 + tag.length;
-    starts.lastIndex = 0;
-    // `test` leaves lastIndex after the match without building a match array.
-    while (starts.test(text)) {
-      const start = starts.lastIndex - nameEnd;
-      const end = text.indexOf('>', starts.lastIndex);
-      // Without a ">" further on, no later candidate can close either.
-      if (end < 0) break;
-      found.push({ text: text.slice(start, end + 1), start });
-      starts.lastIndex = end + 1;
-    }
-    return found;
-  }
-
   /**
-   * The opening and the closing tags of `tag` in one search for "<" or "</" and the name,
-   * finding the same tags as `findOpeningTags` and `closingTagStarts` each would. Only for
-   * names that begin with a letter: then no candidate can be read both ways.
+   * Opening tags of `tag` (a name prefix), left to right and without overlap. Given a list
+   * for them, the same search also collects the closing tags, as `closingTagStarts` would.
    */
-  private findTags(tag: string, text: string, openings: FoundTag[], closings: number[]): void {
-    const candidates = this.cachedRegex(this.tagCandidates, tag, () => `<\\/?${escapeRegex(tag)}`);
+  private findTags(tag: string, text: string, closings?: number[]): FoundTag[] {
+    const candidates = closings
+      ? this.cachedRegex(this.tagCandidates, tag, () => `<\\/?${escapeRegex(tag)}`)
+      : this.cachedRegex(this.openingStarts, tag, () => `<${escapeRegex(tag)}`);
+    const openings: FoundTag[] = [];
     // Opening tags do not overlap: the next one starts after the last one's ">".
     let openingsFrom = 0;
-    let openingsEnded = false;
     candidates.lastIndex = 0;
+    // `test` leaves lastIndex after the match without building a match array.
     while (candidates.test(text)) {
       const nameEnd = candidates.lastIndex;
-      if (text.charCodeAt(nameEnd - tag.length - 1) === slashCode) {
+      if (closings && text.charCodeAt(nameEnd - tag.length - 1) === slashCode) {
         if (text.charCodeAt(nameEnd) === greaterThanCode) closings.push(nameEnd - tag.length - 2);
         continue;
       }
       const start = nameEnd - tag.length - 1;
-      if (openingsEnded || start < openingsFrom) continue;
+      if (start < openingsFrom) continue;
       const end = text.indexOf('>', nameEnd);
       // Without a ">" further on, no later opening tag can close either.
       if (end < 0) {
-        openingsEnded = true;
+        if (!closings) break;
+        openingsFrom = Infinity;
         continue;
       }
       openings.push({ text: text.slice(start, end + 1), start });
       openingsFrom = end + 1;
+      // Searching for openings only, nothing inside this tag needs looking at.
+      if (!closings) candidates.lastIndex = openingsFrom;
     }
+    return openings;
   }
 
   private closingTagStarts(tag: string, text: string): number[] {
