@@ -99,9 +99,9 @@ function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLi
   let textCount = 0;
   const removed: [number, number][] = [];
   for (const pair of pairsWithin(scans.anchors, start, end)) {
-    const innerStart = pair.openingStart + pair.opening.length;
-    if (!isBlankStretch(body, innerStart, pair.closingStart)) {
-      const text = body.slice(innerStart, pair.closingStart);
+    const inner = innerStretch(body, pair);
+    if (inner !== undefined) {
+      const text = body.slice(inner[0], inner[1]);
       texts = textCount++ === 0 ? text : `${texts},${text}`;
     }
     removed.push(elementIn(pair, start));

@@ -1,4 +1,4 @@
-import { attributeValues, isBlank } from '../../../classes/html-parser';
+import { attributeValue, isBlank } from '../../../classes/html-parser';
 import type { TableViewWingLink, WingItem } from '../../../classes/wing-item';
 import { entriesOf, parser, targets } from '../markup';
 import { forwardSearch, type Stretch } from '../tag-scan';
@@ -121,8 +121,7 @@ function nameLinks(quote: string): TableViewWingLink[] {
     const text = linkText + after;
     if (isBlank(text)) continue;
     // The stretch's first target is its link's own, unless that link has none.
-    const href =
-      attributeValues([{ text: openingTag, start: 0 }], 'href')[0] ?? targets(stretch)[0];
+    const href = attributeValue(openingTag, 'href') ?? targets(stretch)[0];
     links.push({ text, href: href ?? '' });
   }
   return links;
