@@ -568,7 +568,7 @@ export function attributeValue(tagText: string, attr: string): string | undefine
 }
 
 /** The `getAttribute` values of the given opening tags. */
-export function attributeValues(
+function attributeValues(
   openings: readonly FoundTag[],
   attr: string,
   deleteDuplicates = false,
