@@ -179,6 +179,15 @@ describe('GeneralPage', () => {
     expect(h.favourites.has('/kvarton/holo.html')).toBe(false);
   });
 
+  it('keeps a tap on the star over a store read that started before it', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    await settle(h);
+    // The read finds no favourite, but answers only after the tap has starred the page.
+    await Promise.all([h.page.checkIfSaved(), h.page.toggleSave()]);
+    expect(h.page.saveIcon()).toBe('star');
+    expect(h.favourites.has('/kvarton/holo.html')).toBe(true);
+  });
+
   it('shows no save button and an empty-path panel when opened with neither id nor data', async () => {
     const h = open({}, async () => ({ data: holo }));
     await settle(h);

@@ -83,6 +83,8 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
 
   requestUrl = '';
   readonly saved = signal(false);
+  /** Taps on the star so far, so that a store read started before the latest one is dropped. */
+  private saveToggles = 0;
   readonly saveIcon = signal<SaveIcon>('star-outline');
   readonly httpError = signal(false);
   readonly errorMsg = signal<string | undefined>(undefined);
@@ -158,15 +160,18 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   }
 
   async checkIfSaved(): Promise<void> {
+    const toggles = this.saveToggles;
     try {
       const record = await this.favourites.get(this.requestUrl);
-      this.setSaved(!!record);
+      // A tap on the star while the store was read wins over what the read found.
+      if (toggles === this.saveToggles) this.setSaved(!!record);
     } catch {
       // An unreadable store leaves the star as it is.
     }
   }
 
   async toggleSave(): Promise<void> {
+    this.saveToggles++;
     const saved = !this.saved();
     this.setSaved(saved);
     try {
