@@ -17,6 +17,7 @@ import { parseDocument } from 'htmlparser2';
 import { AppPresets } from '../src/app/app.presets';
 import { cleanBody } from '../src/app/parsers/clean-body';
 import { HtmlParser } from '../src/classes/html-parser';
+import { measureSideBySide, variants } from './measure';
 
 interface PageRecord {
   slug?: string;
@@ -62,40 +63,6 @@ function synthetic(size: number): string {
   return articleChunk.repeat(Math.ceil(size / articleChunk.length)).slice(0, size);
 }
 
-/** Calls per batch so that one batch of `run` takes about 5 ms. */
-function batchSize(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) run();
-  let calls = 1;
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < calls; i++) run();
-    if (performance.now() - t0 >= 5) return calls;
-    calls *= 2;
-  }
-}
-
-function batchTime(run: () => unknown, calls: number): number {
-  const t0 = performance.now();
-  for (let i = 0; i < calls; i++) run();
-  return (performance.now() - t0) / calls;
-}
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Median time in milliseconds of one call of each function. Batches of the functions
- * alternate, so both see the same machine load, garbage collector and clock.
- */
-function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[] {
-  const sizes = runs.map(batchSize);
-  const samples: number[][] = runs.map(() => []);
-  for (let round = 0; round < rounds; round++) {
-    runs.forEach((run, i) => samples[i].push(batchTime(run, sizes[i])));
-  }
-  return samples.map(median);
-}
-
 interface Row {
   name: string;
   bytes: number;
@@ -104,17 +71,6 @@ interface Row {
   /** The ten clean-up passes alone. */
   passes: number;
   tree: number;
-}
-
-/**
- * Copies of a body that differ in their first characters. The toolkit shares work between
- * calls on the same text, as a parser's calls on one page do; a benchmark that parsed one
- * text over and over would measure those hits instead of the work a new page costs.
- */
-function variants(body: string): () => string {
-  const copies = Array.from({ length: 64 }, (_, i) => `<!--${i}-->${body}`);
-  let next = 0;
-  return () => copies[next++ % copies.length];
 }
 
 function compare(body: Body): Row {
