@@ -14,12 +14,24 @@ export interface SavedArticle {
   imageUrl?: string;
 }
 
-/** Whether a value read from the store can be used as a saved article. */
-export function isSavedArticle(value: unknown): value is SavedArticle {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as Partial<SavedArticle>).request === 'string'
-  );
+/**
+ * A value read from the store as a saved article, or undefined when it is no record with a
+ * request path. Other fields of the wrong type are read as empty (title ""; date 0) so that
+ * one damaged field costs the reader nothing. `request`, when given, is the request path of
+ * the key the value was read from and wins over the value's own: the key is what opening and
+ * removing the entry go by, so an entry could otherwise never be removed.
+ */
+export function readSavedArticle(value: unknown, request?: string): SavedArticle | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const stored = value as Record<keyof SavedArticle, unknown>;
+  if (typeof stored.request !== 'string') return undefined;
+  const article: SavedArticle = {
+    title: typeof stored.title === 'string' ? stored.title : '',
+    date: typeof stored.date === 'number' && Number.isFinite(stored.date) ? stored.date : 0,
+    request: request ?? stored.request,
+    componentName: typeof stored.componentName === 'string' ? stored.componentName : 'GeneralPage',
+  };
+  if (typeof stored.downloaded === 'string') article.downloaded = stored.downloaded;
+  if (typeof stored.imageUrl === 'string') article.imageUrl = stored.imageUrl;
+  return article;
 }

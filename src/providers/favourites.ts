@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../app/app.config';
-import { isSavedArticle, type SavedArticle } from '../classes/saved-article';
+import { readSavedArticle, type SavedArticle } from '../classes/saved-article';
 import type { PageRecord } from './api';
 import { KeyValueStoreProvider } from './key-value-store';
 
@@ -25,7 +25,7 @@ export class FavouritesProvider {
   save(record: SavedArticle): Promise<void> {
     const key = favouriteKey(record.request);
     return this.store.exclusive(key, async () => {
-      if (!isSavedArticle(await this.store.get(key))) await this.store.set(key, record);
+      if (!readSavedArticle(await this.store.get(key))) await this.store.set(key, record);
     });
   }
 
@@ -37,8 +37,8 @@ export class FavouritesProvider {
   download(request: string, page: PageRecord): Promise<void> {
     const key = favouriteKey(request);
     return this.store.exclusive(key, async () => {
-      const favourite = await this.store.get(key);
-      if (!isSavedArticle(favourite)) return;
+      const favourite = readSavedArticle(await this.store.get(key), request);
+      if (!favourite) return;
       const copyKey = storedCopyKey(request);
       await this.store.set(copyKey, page);
       await this.store.set(key, { ...favourite, downloaded: copyKey });
@@ -50,11 +50,10 @@ export class FavouritesProvider {
     const key = favouriteKey(request);
     return this.store.exclusive(key, async () => {
       await this.store.del(storedCopyKey(request));
-      const favourite = await this.store.get(key);
-      if (!isSavedArticle(favourite)) return;
-      const withoutCopy = { ...favourite };
-      delete withoutCopy.downloaded;
-      await this.store.set(key, withoutCopy);
+      const favourite = readSavedArticle(await this.store.get(key), request);
+      if (!favourite) return;
+      delete favourite.downloaded;
+      await this.store.set(key, favourite);
     });
   }
 
@@ -62,8 +61,7 @@ export class FavouritesProvider {
   get(request: string): Promise<SavedArticle | undefined> {
     const key = favouriteKey(request);
     return this.store.exclusive(key, async () => {
-      const value = await this.store.get(key);
-      return isSavedArticle(value) ? value : undefined;
+      return readSavedArticle(await this.store.get(key), request);
     });
   }
 
@@ -72,14 +70,19 @@ export class FavouritesProvider {
     await this.store.idle();
     const keys = (await this.store.keys()).filter((key) => key.startsWith(AppConfig.favKey));
     const values = await this.store.getMany(keys);
-    return values.filter(isSavedArticle);
+    return keys.flatMap(
+      (key, i) => readSavedArticle(values[i], key.slice(AppConfig.favKey.length)) ?? [],
+    );
   }
 
   /** The stored copy of the favourite with this request path, or undefined. */
   getStored(request: string): Promise<PageRecord | undefined> {
     return this.store.exclusive(favouriteKey(request), async () => {
       const value = await this.store.get(storedCopyKey(request));
-      return isRecord(value) ? (value as PageRecord) : undefined;
+      // A copy without a body cannot be shown: the article is fetched again instead.
+      return isRecord(value) && typeof value['body'] === 'string'
+        ? (value as PageRecord)
+        : undefined;
     });
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../app/app.config';
-import { isSavedArticle, type SavedArticle } from '../classes/saved-article';
+import { readSavedArticle, type SavedArticle } from '../classes/saved-article';
 import { KeyValueStoreProvider } from './key-value-store';
 
 /**
@@ -50,6 +50,8 @@ export class RecentlyViewedProvider {
   /** The stored list; a value that is not a list counts as no list, and unusable entries are left out. */
   private async read(): Promise<SavedArticle[] | undefined> {
     const value = await this.store.get(this.key);
-    return Array.isArray(value) ? value.filter(isSavedArticle) : undefined;
+    return Array.isArray(value)
+      ? value.flatMap((entry) => readSavedArticle(entry) ?? [])
+      : undefined;
   }
 }

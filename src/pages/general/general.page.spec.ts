@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonContent, LoadingController } from '@ionic/angular';
+import { IonContent, LoadingController, ToastController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
@@ -29,6 +29,7 @@ interface Harness {
   createOverlay: ReturnType<typeof vi.fn>;
   favourites: Map<string, SavedArticle>;
   recent: SavedArticle[][];
+  toasts: string[];
 }
 
 /** Opens the screen as the navigation stack would: inputs set, laid out, brought to the front. */
@@ -38,12 +39,17 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
   const get = vi.fn(answer);
   const favourites = new Map<string, SavedArticle>();
   const recent: SavedArticle[][] = [];
+  const toasts: string[] = [];
+  const toast = (options: { message: string }) => ({
+    present: async () => void toasts.push(options.message),
+  });
   TestBed.configureTestingModule({
     providers: [
       { provide: AppPresets, useFactory: () => new AppPresets() },
       { provide: ListenerChainManager, useValue: {} },
       { provide: ApiProvider, useValue: { get } },
       { provide: LoadingController, useValue: { create: createOverlay } },
+      { provide: ToastController, useValue: { create: async (options: never) => toast(options) } },
       {
         provide: FavouritesProvider,
         useValue: {
@@ -71,6 +77,7 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
     createOverlay,
     favourites,
     recent,
+    toasts,
   };
 }
 
@@ -177,6 +184,26 @@ describe('GeneralPage', () => {
     await h.page.toggleSave();
     expect(h.page.saveIcon()).toBe('star-outline');
     expect(h.favourites.has('/kvarton/holo.html')).toBe(false);
+  });
+
+  it('says so when the device store does not take a star or its removal, and shows what it holds', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    await settle(h);
+    const favourites = TestBed.inject(FavouritesProvider);
+    const full = new DOMException('full', 'QuotaExceededError');
+    vi.spyOn(favourites, 'save').mockRejectedValueOnce(full);
+    await h.page.toggleSave();
+    h.fixture.detectChanges();
+    expect(h.page.saveIcon()).toBe('star-outline');
+    expect(h.toasts).toEqual(['The favourite could not be saved on this device.']);
+
+    await h.page.toggleSave();
+    vi.spyOn(favourites, 'remove').mockRejectedValueOnce(full);
+    await h.page.toggleSave();
+    h.fixture.detectChanges();
+    expect(h.page.saveIcon()).toBe('star');
+    expect(h.favourites.has('/kvarton/holo.html')).toBe(true);
+    expect(h.toasts[1]).toBe('The favourite could not be removed from this device.');
   });
 
   it('keeps a tap on the star over a store read that started before it', async () => {

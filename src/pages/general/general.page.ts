@@ -17,6 +17,7 @@ import {
   IonHeader,
   IonIcon,
   LoadingController,
+  ToastController,
   type ScrollDetail,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -46,6 +47,7 @@ type SaveIcon = 'star' | 'star-outline';
 const anchorScrollDelay = 100;
 const anchorScrollDuration = 150;
 const scrollToTopDuration = 300;
+const saveFailedToastDuration = 3000;
 /** Status given to an answer that arrived but holds no page record: a server error. */
 const unreadableAnswer = 200;
 
@@ -102,6 +104,7 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   private readonly favourites = inject(FavouritesProvider);
   private readonly recentlyViewed = inject(RecentlyViewedProvider);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
   private readonly domCtrl = inject(DomController);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent);
@@ -178,8 +181,9 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
       if (saved) await this.favourites.save(this.savedArticle());
       else await this.favourites.remove(this.requestUrl);
     } catch {
-      // The store did not take the change: show what it still holds.
+      // The store did not take the change: show what it still holds, and say so.
       this.setSaved(!saved);
+      await this.tellSaveFailed(saved);
     }
   }
 
@@ -257,6 +261,18 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
     }
     const record: ErrorRecord = { body: this.requestUrl, slug };
     this.data.set(record);
+  }
+
+  private async tellSaveFailed(saving: boolean): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: saving
+        ? 'The favourite could not be saved on this device.'
+        : 'The favourite could not be removed from this device.',
+      duration: saveFailedToastDuration,
+      position: 'bottom',
+      color: 'dark',
+    });
+    await toast.present();
   }
 
   private setSaved(saved: boolean): void {
