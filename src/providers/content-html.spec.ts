@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { decodeHTML } from 'entities';
 
-import { ContentHtmlProvider } from './content-html';
+import { ContentHtmlProvider, type ContentContext } from './content-html';
 
-function purify(html: string): string {
-  return TestBed.inject(ContentHtmlProvider).purify(html);
+function purify(html: string, context?: ContentContext): string {
+  return TestBed.inject(ContentHtmlProvider).purify(html, context);
 }
 
 function parse(html: string): HTMLElement {
@@ -50,6 +50,7 @@ describe('ContentHtmlProvider.purify', () => {
       ['handler after a quoted ">"', '<a title="a>b" onclick="window.hit=1">x</a>'],
       ['unquoted handler', '<img src=x onerror=window.hit=1>'],
       ['dropdown with a string', '<select onchange="dropdown(\'x\')"></select>'],
+      ['style element', '<style>body { background: url(javascript:alert(1)) }</style>'],
     ];
     it.each(hostile)('%s', (_name, html) => {
       assertInert(purify(html));
@@ -74,6 +75,57 @@ describe('ContentHtmlProvider.purify', () => {
     expect(first(out, 'a').getAttribute('href')).toBe('/kvarton/holo.html');
     expect(first(out, 'form').getAttribute('target')).toBe('_top');
     expect(first(out, 'option').getAttribute('value')).toBe('/a.html');
+  });
+
+  it('drops style elements, even unclosed or inside SVG, and keeps what follows them', () => {
+    const out = parse(
+      purify(
+        '<p>a</p><style>ion-header { display: none }</style>' +
+          '<svg><style>*{}</style></svg><STYLE>ion-tab-bar { display: none }<p>after</p>',
+      ),
+    );
+    expect(out.querySelector('style')).toBeNull();
+    expect(out.textContent).toBe('aafter');
+  });
+
+  it('marks the blocks the page hides hidden, in a form its toggles read', () => {
+    const out = parse(
+      purify('<div id="more">x</div><p id="shown">y</p>', { hiddenIds: new Set(['more']) }),
+    );
+    const more = first(out, '#more');
+    expect(more.hidden).toBe(true);
+    expect(more.style.display).toBe('none');
+    expect(first(out, '#shown').hidden).toBe(false);
+  });
+
+  it('loads images without a scheme against the page address, and app markup as it is', () => {
+    const sources = (base?: string) =>
+      Array.from(
+        parse(
+          purify(
+            '<img src="/kvarton/images/a.png"><img src=" b.png"><img src="../c.png">' +
+              '<img src="//cdn.example/d.png"><img src="https://other.example/e.png">' +
+              '<img src="data:image/gif;base64,R0lGOD">',
+            { base },
+          ),
+        ).querySelectorAll('img'),
+      ).map((img) => img.getAttribute('src'));
+    expect(sources('https://orv.test/kvarton/history/declaration.html')).toEqual([
+      'https://orv.test/kvarton/images/a.png',
+      'https://orv.test/kvarton/history/b.png',
+      'https://orv.test/kvarton/c.png',
+      'https://cdn.example/d.png',
+      'https://other.example/e.png',
+      'data:image/gif;base64,R0lGOD',
+    ]);
+    expect(sources()).toEqual([
+      '/kvarton/images/a.png',
+      'b.png',
+      '../c.png',
+      '//cdn.example/d.png',
+      'https://other.example/e.png',
+      'data:image/gif;base64,R0lGOD',
+    ]);
   });
 
   it('leaves text and attribute values that merely look like handlers alone', () => {

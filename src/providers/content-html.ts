@@ -2,21 +2,38 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
+import { resourceAddress } from '../directives/listener/link-addresses';
+import { attributePattern, dropStyleElements, openingTagPattern } from './content-markup';
 import { PageFunctionsProvider } from './page-function-links';
 import { pageFunctionAttrs, recogniseHandler } from './page-functions';
 
 /**
- * Content HTML comes from the network. It keeps ids, classes, styles, forms and https iframes
- * so pages look as authored, but loses scripts, inline handlers and script URLs. The one
+ * Content HTML comes from the network. It keeps ids, classes, inline styles, forms and https
+ * iframes so pages look as authored, but loses scripts, inline handlers, script URLs and style
+ * elements (whose rules would reach the app's own header, tabs and other screens). The one
  * handler kind that survives is a call of a page function, rewritten into data attributes.
  */
-const purifyConfig: Config = {
+const purifyConfig: Config & { RETURN_DOM: true } = {
   ADD_TAGS: ['iframe'],
   // "mce_" marks editor leftovers that the basic view hides.
   ADD_ATTR: ['allowfullscreen', 'frameborder', 'target', 'mce_'],
-  FORBID_TAGS: ['script', 'base', 'meta', 'link', 'object', 'embed'],
-  RETURN_TRUSTED_TYPE: false,
+  FORBID_TAGS: ['script', 'style', 'base', 'meta', 'link', 'object', 'embed'],
+  RETURN_DOM: true,
 };
+
+/** What the content belongs to, as far as its markup depends on it. */
+export interface ContentContext {
+  /** Address of the page the content belongs to; images without a scheme resolve against it. */
+  base?: string;
+  /** Ids of the blocks the page's own markup hides until a toggle shows them. */
+  hiddenIds?: ReadonlySet<string>;
+}
+
+/** Content purified once, to be shown as it is (sanitised again by Angular) or trusted. */
+export interface PurifiedContent {
+  readonly html: string;
+  readonly trusted: SafeHtml;
+}
 
 const orvAttributes = Object.values(pageFunctionAttrs) as string[];
 
@@ -30,11 +47,9 @@ const parkedHandler = 'data-orv-handler-';
  * that escape the renaming (a ">" inside a quoted value) are dropped by the sanitiser.
  */
 export function parkHandlers(html: string): string {
-  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
-    tag.replace(
-      /(\s)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g,
-      (attr: string, space: string, name: string, value = '') =>
-        /^on/i.test(name) ? `${space}${parkedHandler}${name}${value}` : attr,
+  return html.replace(openingTagPattern, (tag) =>
+    tag.replace(attributePattern, (attr: string, space: string, name: string, value = '') =>
+      /^on/i.test(name) ? `${space}${parkedHandler}${name}${value}` : attr,
     ),
   );
 }
@@ -80,6 +95,26 @@ function configure(purifier: DOMPurify): DOMPurify {
   return purifier;
 }
 
+/**
+ * Marks the hidden blocks hidden (the attribute survives Angular's sanitiser, the inline display
+ * is what the page's toggles read and change) and points images without a scheme at the site.
+ */
+function applyContext(root: Element, { base, hiddenIds }: ContentContext): void {
+  if (hiddenIds?.size) {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[id]'))) {
+      if (!hiddenIds.has(element.id)) continue;
+      element.hidden = true;
+      element.style.setProperty('display', 'none');
+    }
+  }
+  if (!base) return;
+  for (const image of Array.from(root.querySelectorAll('img[src]'))) {
+    const src = image.getAttribute('src') ?? '';
+    const address = resourceAddress(src, base);
+    if (address !== src) image.setAttribute('src', address);
+  }
+}
+
 /** The app's one path from content HTML to markup that is bound unsanitised. */
 @Injectable({ providedIn: 'root' })
 export class ContentHtmlProvider {
@@ -92,20 +127,18 @@ export class ContentHtmlProvider {
     inject(PageFunctionsProvider);
   }
 
-  /** The latest body purified: a view shows it sanitised, then trusted, from one pass. */
-  private latest = { html: '', purified: '' };
-
-  purify(html: string): string {
-    if (html !== this.latest.html) {
-      this.latest = {
-        html,
-        purified: this.purifier.sanitize(parkHandlers(html), purifyConfig) as string,
-      };
-    }
-    return this.latest.purified;
+  purify(html: string, context: ContentContext = {}): string {
+    const root = this.purifier.sanitize(
+      parkHandlers(dropStyleElements(html)),
+      purifyConfig,
+    ) as Element;
+    applyContext(root, context);
+    return root.innerHTML;
   }
 
-  trust(html: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(this.purify(html));
+  /** Purifies once for a view that shows the content sanitised first, then trusted. */
+  prepare(html: string, context: ContentContext = {}): PurifiedContent {
+    const purified = this.purify(html, context);
+    return { html: purified, trusted: this.sanitizer.bypassSecurityTrustHtml(purified) };
   }
 }

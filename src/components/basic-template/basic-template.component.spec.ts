@@ -2,6 +2,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import type { BasicRecord } from '../../classes/wing-item';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
+import { toggleMe, toggleMe2 } from '../../providers/page-functions';
+import { ShownPage } from '../../providers/shown-page';
 import { BasicTemplateComponent, retryScreen } from './basic-template.component';
 
 function mount(record: BasicRecord): ComponentFixture<BasicTemplateComponent> {
@@ -41,6 +43,34 @@ describe('BasicTemplateComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(ready).toHaveBeenCalledTimes(1);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('starts the blocks the site body hides hidden, and their toggles show them first', () => {
+    vi.useFakeTimers();
+    const sourceBody =
+      '<a onclick="return toggleMe(\'one\')">1</a><div id="one" style="display:none">A</div>' +
+      '<a onclick="return toggleMe2(\'two\')">2</a><div id="two" style="display:none">B</div>' +
+      '<div id="three">C</div>';
+    TestBed.overrideProvider(ShownPage, {
+      useValue: { contentBase: 'https://orv.test/p.html', sourceBody },
+    });
+    // The cleaned body, as the basic view receives it, has lost the style attributes.
+    const fixture = mount({
+      body: '<div id="one">A</div><div id="two">B</div><div id="three">C</div>',
+    });
+    const el: HTMLElement = fixture.nativeElement;
+    const shown = () =>
+      Array.from(el.querySelectorAll<HTMLElement>('.innerContent div'))
+        .filter((div) => getComputedStyle(div).display !== 'none')
+        .map((div) => div.textContent);
+    expect(shown()).toEqual(['C']);
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['C']);
+    const scope = el.querySelector('.innerContent') as Element;
+    toggleMe('one', scope);
+    toggleMe2('two', scope);
+    expect(shown()).toEqual(['A', 'B', 'C']);
   });
 
   it('stops its timers when destroyed early', () => {

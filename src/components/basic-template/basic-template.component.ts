@@ -13,8 +13,10 @@ import { IonButton } from '@ionic/angular';
 
 import type { WingComponent } from '../../classes/wing-component';
 import type { BasicRecord } from '../../classes/wing-item';
+import { hiddenBlockIds } from '../../providers/content-markup';
 import { ContentHtmlProvider } from '../../providers/content-html';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
+import { ShownPage, siteContentBase } from '../../providers/shown-page';
 
 /** Which screen a retried path opens in: the first row whose checker accepts it. */
 export const componentsMap: readonly { pathnameChecker: RegExp; component: ScreenName }[] = [
@@ -37,7 +39,8 @@ export const readyDelayMs = 250;
 /**
  * Shows a page body as HTML: first through Angular's sanitiser, then, 20 ms after layout, in
  * full through the app's content sanitiser (ids, styles and forms kept, scripts never run).
- * Error panels carry `lastUrl` and offer "Try Again".
+ * Blocks the page's own markup hides start hidden in both forms. Error panels carry `lastUrl`
+ * and offer "Try Again".
  */
 @Component({
   selector: 'basic-template',
@@ -55,13 +58,19 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   private readonly contentHtml = inject(ContentHtmlProvider);
   private readonly navigation = inject(NavigationProvider);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = inject(ShownPage, { optional: true });
   private readonly trusted = signal(false);
 
-  protected readonly body = computed(() => {
-    const body = this.data().body ?? '';
-    // Before trusting, Angular's own sanitiser shows it (stripping ids and styles too).
-    return this.trusted() ? this.contentHtml.trust(body) : this.contentHtml.purify(body);
-  });
+  private readonly content = computed(() =>
+    this.contentHtml.prepare(this.data().body ?? '', {
+      base: this.page ? this.page.contentBase : siteContentBase('/'),
+      hiddenIds: hiddenBlockIds(this.page?.sourceBody ?? ''),
+    }),
+  );
+  // Before trusting, Angular's own sanitiser shows it (stripping ids and styles too).
+  protected readonly body = computed(() =>
+    this.trusted() ? this.content().trusted : this.content().html,
+  );
   protected readonly lastUrl = computed(() => this.data().lastUrl ?? '');
 
   ngAfterViewInit(): void {

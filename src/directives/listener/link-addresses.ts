@@ -65,6 +65,36 @@ export function isOnLocalOrigin(address: string, local: string): boolean {
   return !!app && url.protocol === app.protocol && url.host === app.host;
 }
 
+/** Whether `reference` names its own scheme ("https:", "mailto:", "data:" …). */
+export function hasScheme(reference: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(reference.trim());
+}
+
+/** A base that stands for the website while only paths are computed. */
+const siteBase = 'http://site.invalid';
+
+/**
+ * A relative or root-relative `reference` found on the page at site path `pagePath`, resolved as
+ * a site path with its query and fragment. A page without a site path (opened by id) resolves
+ * against the site's root.
+ */
+export function resolveSitePath(reference: string, pagePath: string): string {
+  const page = pagePath.startsWith('/') && !pagePath.startsWith('//') ? pagePath : '/';
+  const url = parseAddress(reference.trim(), siteBase + page);
+  return url ? url.pathname + url.search + url.hash : reference;
+}
+
+/**
+ * The address a resource (an image) of content loads from: one without a scheme resolves against
+ * `base`, the address of the page it belongs to, not against the app's own origin. Without a
+ * base (the app's own markup) it stays as it is.
+ */
+export function resourceAddress(reference: string, base: string | undefined): string {
+  const trimmed = reference.trim();
+  if (!base || !trimmed || hasScheme(trimmed)) return reference;
+  return parseAddress(trimmed, base)?.href ?? reference;
+}
+
 /** A fragment without its "#", decoded when it is valid percent-encoding. */
 export function fragmentOf(hash: string): string {
   const fragment = hash.startsWith('#') ? hash.slice(1) : hash;

@@ -1,6 +1,7 @@
 import {
   Component,
   ElementRef,
+  forwardRef,
   inject,
   input,
   model,
@@ -36,6 +37,7 @@ import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/a
 import { scrollContentTo } from '../../directives/listener/anchor-scroll';
 import { FavouritesProvider } from '../../providers/favourites';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
+import { ShownPage, siteContentBase } from '../../providers/shown-page';
 import { errorModeFor, type ErrorRecord } from './error-record';
 
 /** The scroll offsets `updateFab` reads from one scroll event. */
@@ -71,8 +73,9 @@ const unreadableAnswer = 200;
   ],
   templateUrl: './general.page.html',
   styleUrl: './general.page.scss',
+  providers: [{ provide: ShownPage, useExisting: forwardRef(() => GeneralPage) }],
 })
-export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
+export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterViewInit {
   protected override readonly screenName = 'GeneralPage';
 
   /** Navigation parameters, read once when the screen is created. */
@@ -117,6 +120,15 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
     addIcons({ star, 'star-outline': starOutline, 'arrow-up': arrowUp });
   }
 
+  get contentBase(): string | undefined {
+    return this.showsPage() ? siteContentBase(this.requestUrl) : undefined;
+  }
+
+  get sourceBody(): string {
+    const body: unknown = this.showsPage() ? this.data()?.body : '';
+    return typeof body === 'string' ? body : '';
+  }
+
   ngOnInit(): void {
     this.requestUrl = this.id() ?? '';
     this.page = this.data();
@@ -150,8 +162,7 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
   initializeView(_presenter?: HTMLElement): void {
     if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
     // An error panel shown in place of the page is neither recorded nor looked up.
-    const showsPage = this.data() === this.page;
-    if (!this.dontSavePage() && showsPage) {
+    if (!this.dontSavePage() && this.showsPage()) {
       void this.recentlyViewed.add([this.savedArticle()]).catch(() => undefined);
       void this.checkIfSaved();
     }
@@ -246,6 +257,11 @@ export class GeneralPage extends MenuPage implements OnInit, AfterViewInit {
       await this.loading.dismiss();
       this.loaderRemoved = true;
     }
+  }
+
+  /** Whether the page itself is shown, rather than an error panel in its place. */
+  private showsPage(): boolean {
+    return !!this.page && this.data() === this.page;
   }
 
   private showPage(record: PresentedRecord): void {

@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openWing, tapContentLink, topArticle } from './articles';
+import { expect, test } from './support/fixtures';
+import { API_ORIGIN } from './support/servers';
+
+/** Opens a sample page by a tap on a link to it inside a wing, as a reader would arrive. */
+async function openPage(page: Page, path: string, heading: string): Promise<Locator> {
+  await openWing(page, 'History');
+  const article = await tapContentLink(page, path);
+  await expect(article.locator('h1')).toHaveText(heading);
+  return article;
+}
+
+test('blocks the page hides start hidden, and their toggles show them on the first tap', async ({
+  page,
+}) => {
+  const article = await openPage(
+    page,
+    '/kvarton/judaism/passover-questions.html',
+    'Questions about Passover',
+  );
+  const content = article.locator('basic-template');
+  await expect(content.getByText('The meal ends with the wish')).toBeVisible();
+  const blocks = [
+    ['Show answer', 0, 'The Israelites left Egypt in haste'],
+    ['Show answer', 1, 'Traditionally the youngest child'],
+    ['More', 0, 'The cup is poured for Elijah'],
+  ] as const;
+  for (const [, , text] of blocks) await expect(content.getByText(text)).toBeHidden();
+  for (const [link, index, text] of blocks) {
+    await content.getByText(link, { exact: true }).nth(index).click();
+    await expect(content.getByText(text)).toBeVisible();
+  }
+  // A second tap hides again, and no tap opened a screen.
+  await content.getByText('Show answer', { exact: true }).first().click();
+  await expect(content.getByText(blocks[0][2])).toBeHidden();
+  await expect(topArticle(page).locator('h1')).toHaveText('Questions about Passover');
+});
+
+test('root-relative and relative images load from the website', async ({ page }) => {
+  const article = await openPage(
+    page,
+    '/kvarton/history/dead-sea-scrolls.html',
+    'The Dead Sea Scrolls',
+  );
+  const cases = [
+    ['A storage jar from the caves', `${API_ORIGIN}/kvarton/history/images/qumran-jar.svg`],
+    ['PDF', `${API_ORIGIN}/kvarton/images/icon-pdf.png`],
+  ] as const;
+  for (const [alt, address] of cases) {
+    const image = article.getByRole('img', { name: alt, exact: true });
+    await expect(image).toHaveAttribute('src', address);
+    await expect(image).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(alt === 'PDF' ? 24 : 160);
+  }
+});
+
+test('style elements in a page leave the app’s header and other screens alone', async ({
+  page,
+}) => {
+  const article = await openPage(page, '/kvarton/judaism/tu-bishvat.html', 'Tu Bishvat');
+  const content = article.locator('basic-template');
+  // Both paragraphs show, the one after the unclosed style element too.
+  await expect(content.getByText('the new year of the trees')).toBeVisible();
+  await expect(content.getByText('the kabbalists of Safed')).toBeVisible();
+  await expect(article.locator('ion-header ion-toolbar').first()).toBeVisible();
+  await expect(article.locator('ion-back-button')).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+    'rgb(255, 0, 0)',
+  );
+  // The screen below still shows once the reader goes back.
+  await article.locator('ion-back-button').click();
+  await expect(topArticle(page).locator('h1')).toHaveText('Jewish History');
+  await expect(topArticle(page).locator('h1')).toBeVisible();
+});
