@@ -12,7 +12,8 @@ export function topArticle(page: Page): Locator {
 /** Starts the app and opens a wing of the Library screen by its card. */
 export async function openWing(page: Page, title: string): Promise<Locator> {
   await page.goto('/');
-  await page.locator('ion-card', { hasText: title }).click();
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: title }).click();
   const wing = topArticle(page);
   await expect(wing.locator('h1')).not.toBeEmpty();
   return wing;

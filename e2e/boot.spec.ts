@@ -8,12 +8,13 @@ const home = JSON.parse(readFileSync('content/home.json', 'utf8')) as {
   categories: { title: string }[];
 };
 
-test('the app boots, fetches the home record and shows the library wings', async ({
+test('the app boots, fetches the home record and the Library tab shows the wings', async ({
   page,
   apiRequests,
   problems,
 }) => {
   await page.goto('/');
+  await page.getByRole('tab', { name: 'Library' }).click();
 
   expect(await apiRequests.settled('home')).toMatchObject({ method: 'GET', status: 200 });
   for (const wing of home.categories) {

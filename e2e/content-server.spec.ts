@@ -9,6 +9,8 @@ test('faults reach the browser as statuses, failures and bad JSON', async ({
   apiRequests,
 }) => {
   await page.goto('/');
+  // The Library reads the home record too (from the per-run cache once Home has it).
+  await page.getByRole('tab', { name: 'Library' }).click();
   await apiRequests.settled('home'); // the app's own fetch, before any fault is set
   await contentServer.failEndpoint('page/kvarton/history/partition-vote.html', 503, 1);
   await contentServer.failEndpoint('today-in-jewish-history', 0);

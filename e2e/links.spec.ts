@@ -12,9 +12,8 @@ async function tap(article: Locator, text: string): Promise<void> {
 /** The article screens in the stack, front one last. */
 const articleCount = (page: Page): Promise<number> => page.locator('app-general').count();
 
-// Links to other screens of the site: each opens a further article screen for its page
-// (the glossary, calendar and contact screens open as articles until they exist).
-const screenLinks = [
+// Links to other pages of the site: each opens a further article screen for its page.
+const pageLinks = [
   // A relative href becomes a root-relative site path.
   ['a relative page', 'First Zionist Congress', 'page/first-zionist-congress.html'],
   [
@@ -22,18 +21,32 @@ const screenLinks = [
     'United Nations vote',
     'page/kvarton/history/partition-vote.html',
   ],
-  ['the glossary', 'glossary (Knesset)', 'page/kvarton/gloss.html'],
-  ['the history calendar', 'this day in history', 'page/kvarton/todayhistory.html'],
-  ['the contact page', 'Contact us', 'page/contact'],
 ] as const;
 
-for (const [kind, text, endpoint] of screenLinks) {
+for (const [kind, text, endpoint] of pageLinks) {
   test(`a link to ${kind} opens a screen for it inside the app`, async ({ page, apiRequests }) => {
     const article = await openDeclaration(page);
     const before = await articleCount(page);
     await tap(article, text);
     await expect.poll(() => articleCount(page)).toBe(before + 1);
     expect(await requested(apiRequests, endpoint)).toBe(true);
+    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+  });
+}
+
+// Links to the glossary, the history calendar and the contact page open those screens.
+const screenLinks = [
+  ['the glossary', 'glossary (Knesset)', 'app-glossary'],
+  ['the history calendar', 'this day in history', 'app-calendar'],
+  ['the contact page', 'Contact us', 'app-contact'],
+] as const;
+
+for (const [kind, text, screen] of screenLinks) {
+  test(`a link to ${kind} opens its own screen`, async ({ page }) => {
+    const article = await openDeclaration(page);
+    await tap(article, text);
+    await expect(page.locator(`${screen}:not(.ion-page-hidden)`)).toBeVisible();
+    await expect(article).toBeHidden();
     await expect(page).toHaveURL(`${APP_ORIGIN}/`);
   });
 }

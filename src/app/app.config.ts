@@ -23,6 +23,17 @@ export const AppConfig = {
   rcpKey: 'orv.rcp',
   favKey: 'orv.favourites',
   recentlyViewedLimit: 10,
+  /** The maker's online donation form, linked from the side menu. */
+  donateUrl: 'https://www.orvlibrary.org/donate',
+  /** The maker's profiles, linked from the side menu's footer by their icons. */
+  socialLinks: [
+    { icon: 'logo-googleplus', label: 'Google+', url: 'https://plus.google.com/+OrvLibrary' },
+    { icon: 'logo-facebook', label: 'Facebook', url: 'https://www.facebook.com/orvlibrary' },
+    { icon: 'logo-twitter', label: 'Twitter', url: 'https://twitter.com/orvlibrary' },
+    { icon: 'logo-youtube', label: 'YouTube', url: 'https://www.youtube.com/@orvlibrary' },
+  ],
+  /** The one-line rights notice under the social links. */
+  rightsNotice: '© ORV Library. All rights reserved.',
 } as const;
 
 export type AppSettings = typeof AppConfig;

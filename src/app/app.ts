@@ -1,21 +1,14 @@
-import { Component, type AfterViewInit, inject, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
 
-import { LibraryPage } from '../pages/library/library.page';
-import { NavigationProvider } from '../providers/navigation';
+import { SideMenuPage } from '../pages/menu/side-menu.page';
 
+/** The root component: one stack whose root is the side menu; swiping back is off. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav [root]="rootPage" [swipeGesture]="false" /></ion-app>`,
 })
-export class App implements AfterViewInit {
-  private readonly navigation = inject(NavigationProvider);
-  private readonly nav = viewChild.required(IonNav);
-
-  protected readonly rootPage = LibraryPage;
-
-  ngAfterViewInit(): void {
-    this.navigation.setFrontNav(this.nav());
-  }
+export class MyApp {
+  protected readonly rootPage = SideMenuPage;
 }

@@ -1,32 +1,36 @@
 import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
+import { screenTable, type ScreenEntry, type ScreenName } from './screens';
+
+export type { ScreenName } from './screens';
+
 /** Options of a push or pop, as `ion-nav` takes them. */
 export type NavOptions = Parameters<IonNav['push']>[2];
 
-/** The names screens are registered under for pushing by name. */
-export type ScreenName =
-  | 'GeneralPage'
-  | 'GlossaryPage'
-  | 'CalendarPage'
-  | 'ContactPage'
-  | 'AboutPage'
-  | 'LibraryPage'
-  | 'SearchPage';
-
-/** Name-to-component map of the screens that can be pushed by name; wired in the app providers. */
-export const SCREENS = new InjectionToken<Partial<Record<ScreenName, Type<unknown>>>>('SCREENS');
-
 export type NavParams = Record<string, unknown>;
 
+/** The screen table in use; tests may hand in their own. */
+export const SCREENS = new InjectionToken<Record<ScreenName, ScreenEntry>>('SCREENS', {
+  providedIn: 'root',
+  factory: () => screenTable,
+});
+
+/** The tab container, as the side menu and the navigation service drive it. */
+export interface TabContainer {
+  /** Selects tab `index`; resolves once its stack is in front and ready for pushes. */
+  select(index: number): Promise<void>;
+}
+
 /**
- * Pushes screens onto the navigation stack in front. Stacks register themselves when they
- * come to the front (the root stack at start, later the stack of the selected tab).
+ * Looks screens up and pushes them onto the stack in front: the stack of the selected tab.
+ * The tab container registers itself and keeps the front stack current.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationProvider {
-  private readonly screens = inject(SCREENS, { optional: true }) ?? {};
+  private readonly screens = inject(SCREENS);
   private front: IonNav | undefined;
+  private tabContainer: TabContainer | undefined;
 
   setFrontNav(nav: IonNav): void {
     this.front = nav;
@@ -36,9 +40,17 @@ export class NavigationProvider {
     return this.front;
   }
 
-  /** The component registered under `name`, if that screen exists in this build. */
-  screen(name: ScreenName): Type<unknown> | undefined {
-    return this.screens[name];
+  setTabs(tabs: TabContainer): void {
+    this.tabContainer = tabs;
+  }
+
+  get tabs(): TabContainer | undefined {
+    return this.tabContainer;
+  }
+
+  /** The component registered under `name`, loading its code when needed. */
+  screen(name: ScreenName): Promise<Type<unknown>> {
+    return this.screens[name].load();
   }
 
   async push(
@@ -46,9 +58,10 @@ export class NavigationProvider {
     params: NavParams = {},
     options?: NavOptions,
   ): Promise<boolean> {
-    const component = typeof screen === 'string' ? this.screen(screen) : screen;
-    if (!component || !this.front) return false;
-    return this.front.push(component, params, options);
+    const nav = this.front;
+    if (!nav) return false;
+    const component = typeof screen === 'string' ? await this.screen(screen) : screen;
+    return nav.push(component, params, options);
   }
 
   async pop(options?: NavOptions): Promise<boolean> {

@@ -18,8 +18,6 @@ describe('PageFunctionsProvider.openInApp', () => {
           provide: NavigationProvider,
           useValue: {
             push,
-            screen: (name: ScreenName) =>
-              name === 'GeneralPage' || name === 'GlossaryPage' ? {} : undefined,
           },
         },
         { provide: InAppBrowserProvider, useValue: { open } },
@@ -31,7 +29,7 @@ describe('PageFunctionsProvider.openInApp', () => {
     ['/kvarton/judaism/hanukkah.html', 'GeneralPage', '/kvarton/judaism/hanukkah.html', ''],
     [`${AppConfig.orvUrl}/kvarton/a.html?x=1#part`, 'GeneralPage', '/kvarton/a.html', 'part'],
     ['/kvarton/gloss.html#s', 'GlossaryPage', '/kvarton/gloss.html', 's'],
-    ['/kvarton/mayhistory.html', 'GeneralPage', '/kvarton/mayhistory.html', ''],
+    ['/kvarton/mayhistory.html', 'CalendarPage', '/kvarton/mayhistory.html', ''],
   ];
   it.each(table)('%s opens %s', (url, screen, id, anchor) => {
     TestBed.inject(PageFunctionsProvider).openInApp(url);

@@ -36,7 +36,7 @@ export class PageFunctionsProvider {
     }
     const { path, fragment } = splitSitePath(onSite);
     const screen = screenFor(componentsMap, path) ?? 'GeneralPage';
-    void this.navigation.push(this.navigation.screen(screen) ? screen : 'GeneralPage', {
+    void this.navigation.push(screen, {
       id: path,
       anchorToScrollTo: fragment,
     });

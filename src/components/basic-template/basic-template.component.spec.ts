@@ -144,16 +144,6 @@ describe('tryAgainAction', () => {
     );
   });
 
-  it('opens an article when the chosen screen is not part of the build', async () => {
-    const { push } = withNavigation(['GeneralPage']);
-    await mount({ body: 'x', lastUrl: '/contact' }).componentInstance.tryAgainAction();
-    expect(push).toHaveBeenCalledWith(
-      'GeneralPage',
-      { id: '/contact', anchorToScrollTo: '' },
-      { animated: false },
-    );
-  });
-
   it('does nothing without lastUrl', async () => {
     const { calls } = withNavigation(['GeneralPage']);
     await mount({ body: 'x' }).componentInstance.tryAgainAction();

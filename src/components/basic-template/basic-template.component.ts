@@ -85,9 +85,7 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   async tryAgainAction(): Promise<void> {
     const lastUrl = this.lastUrl();
     if (!lastUrl) return;
-    const chosen = retryScreen(lastUrl);
-    // Screens not part of this build open the path as an article instead.
-    const screen = this.navigation.screen(chosen) ? chosen : 'GeneralPage';
+    const screen = retryScreen(lastUrl);
     await this.navigation.pop({ animated: false });
     await this.navigation.push(screen, { id: lastUrl, anchorToScrollTo: '' }, { animated: false });
   }

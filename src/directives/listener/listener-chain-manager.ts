@@ -31,8 +31,6 @@ import {
 
 /** The navigation stack that link routing pushes screens onto. */
 export interface ScreenNavigator {
-  /** The component registered under `name`, if that screen exists in this build. */
-  screen(name: ScreenName): unknown;
   push(screen: ScreenName, params: NavParams): Promise<boolean>;
 }
 
@@ -140,9 +138,7 @@ export class ListenerChainManager {
     const screen = this.lookForComponentToPush(el, event, url);
     if (!screen || !this.navCtrl) return false;
     event.preventDefault();
-    // Screens not part of this build show their page as an article instead.
-    const target = this.navCtrl.screen(screen) ? screen : 'GeneralPage';
-    void this.navCtrl.push(target, { id: url, anchorToScrollTo: fragmentOf(this.linkHash(el)) });
+    void this.navCtrl.push(screen, { id: url, anchorToScrollTo: fragmentOf(this.linkHash(el)) });
     return true;
   }
 

@@ -25,13 +25,11 @@ class HostComponent {
 }
 
 const site = AppConfig.orvUrl;
-const allScreens: ScreenName[] = ['GeneralPage', 'GlossaryPage', 'CalendarPage', 'ContactPage'];
 
 describe('ListenerDirective', () => {
   let opened: string[];
   let ios: boolean;
   let sheetAvailable: boolean;
-  let registered: Set<ScreenName>;
   let host: HTMLElement;
   let scrollToPoint: ReturnType<typeof vi.fn>;
 
@@ -39,14 +37,12 @@ describe('ListenerDirective', () => {
     opened = [];
     ios = false;
     sheetAvailable = false;
-    registered = new Set(allScreens);
     const record = (line: string) => void opened.push(line);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: NavigationProvider,
           useValue: {
-            screen: (name: ScreenName) => (registered.has(name) ? HostComponent : undefined),
             push: async (name: ScreenName, params: Record<string, unknown>) => {
               record(`push ${name} ${JSON.stringify(params)}`);
               return true;
@@ -209,12 +205,6 @@ describe('ListenerDirective', () => {
       sheetAvailable = true;
       await tap('<a href="https://other.test/page">x</a>');
       expect(opened).toEqual(['sheet https://other.test/page']);
-    });
-
-    it('opens the page of a screen missing from this build as an article', async () => {
-      registered.delete('ContactPage');
-      await tap('<a href="/contact#form">x</a>');
-      expect(opened).toEqual([push('GeneralPage', '/contact', 'form')]);
     });
 
     it.each([

@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
+
+import { topArticle } from './articles';
+import { API_BASE } from './support/servers';
+import { expect, test } from './support/fixtures';
+
+/** The screen in front of a tab's stack: screens below it stay in the page, hidden. */
+function frontOf(page: Page, tab: string, screen: string): Locator {
+  return page.locator(`ion-tab[tab="${tab}"] ${screen}:not(.ion-page-hidden)`).last();
+}
+
+/** The side menu's entry titled `title`. */
+function menuEntry(page: Page, title: string): Locator {
+  return page.locator('ion-menu').getByRole('button', { name: title, exact: true });
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page
+    .locator('ion-tab:not(.tab-hidden)')
+    .getByRole('button', { name: 'Menu' })
+    .last()
+    .click();
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+}
+
+function menuIsOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
+}
+
+/** Taps the shaded area beside the open menu. */
+async function closeMenu(page: Page): Promise<void> {
+  await page.touchscreen.tap(370, 400);
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+}
+
+/** The titles of the highlighted entries. */
+async function highlighted(page: Page): Promise<string[]> {
+  return page.locator('ion-menu ion-item.highlighted ion-label').allTextContents();
+}
+
+test('the app starts on Home with the Home entry highlighted', async ({ page, problems }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  await openMenu(page);
+  await expect.poll(() => highlighted(page)).toEqual(['Home']);
+  expect(problems.pageErrors).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
+});
+
+// Section pages open as articles; their heading is the page record's own.
+const articleEntries = [
+  ['News', '/latest-news-and-additions'],
+  ['Podcast', '/podcasts'],
+  ['Bookstore', '/bookstore'],
+  ['Links', '/links'],
+  ['Publications', '/ormi-publications'],
+  ['Timeline', '/timeline-for-the-history-of-judaism'],
+  ['Wendrovia', '/wendrovia'],
+] as const;
+
+const screenEntries = [
+  ['Glossary', 'app-glossary'],
+  ['About', 'app-about'],
+  ['Contact', 'app-contact'],
+] as const;
+
+test('every menu entry opens its screen on the Home tab', async ({ page, request, problems }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  // Start away from Home: the menu brings Home to the front before pushing.
+  await page.getByRole('tab', { name: 'Recent' }).click();
+  for (const [title, path] of articleEntries) {
+    await test.step(title, async () => {
+      const record = (await (await request.get(`${API_BASE}page${path}`)).json()) as {
+        h1_title: string;
+      };
+      await openMenu(page);
+      await menuEntry(page, title).click();
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const article = frontOf(page, 'home', 'app-general');
+      await expect(article.locator('h1')).toHaveText(decodeHTML(record.h1_title).trim());
+      // Section pages from the menu are not offered for starring.
+      await expect(article.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
+      await openMenu(page);
+      await expect.poll(() => highlighted(page)).toEqual([title]);
+      await closeMenu(page);
+    });
+  }
+  for (const [title, screen] of screenEntries) {
+    await test.step(title, async () => {
+      await openMenu(page);
+      await menuEntry(page, title).click();
+      const opened = frontOf(page, 'home', screen);
+      await expect(opened).toBeVisible();
+      await expect(opened.getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+  for (const [title, tab] of [
+    ['Library', 'app-library'],
+    ['Search', 'app-search'],
+    ['Home', 'app-home'],
+  ] as const) {
+    await test.step(title, async () => {
+      await openMenu(page);
+      await menuEntry(page, title).click();
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator(`${tab}:not(.ion-page-hidden)`)).toBeVisible();
+    });
+  }
+  expect(problems.pageErrors).toEqual([]);
+});
+
+test('changing tab returns the tab left to its root screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: 'History' }).click();
+  await expect(topArticle(page).locator('h1')).not.toBeEmpty();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
+  await expect(page.locator('ion-tab[tab="library"] app-general')).toHaveCount(0);
+});

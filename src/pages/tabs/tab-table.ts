@@ -1,0 +1,43 @@
+import type { Type } from '@angular/core';
+
+import { screenTable, type ScreenLoader } from '../../providers/screens';
+import { HomePage } from '../home/home.page';
+
+/** One tab of the tab container: its button and the screen at the root of its stack. */
+export interface TabDefinition {
+  /** The tab's key in `ion-tabs`. */
+  readonly tab: string;
+  readonly title: string;
+  readonly icon: string;
+  /** The root screen; fetched when the tab is first selected, except Home's. */
+  readonly root: ScreenLoader;
+}
+
+const eager =
+  (component: Type<unknown>): ScreenLoader =>
+  () =>
+    Promise.resolve(component);
+
+/** The five tabs in order: the position is the tab index. */
+export const tabTable: readonly TabDefinition[] = [
+  { tab: 'home', title: 'Home', icon: 'home', root: eager(HomePage) },
+  { tab: 'library', title: 'Library', icon: 'book', root: screenTable.LibraryPage.load },
+  { tab: 'search', title: 'Search', icon: 'search', root: screenTable.SearchPage.load },
+  {
+    tab: 'favourites',
+    title: 'Favorites',
+    icon: 'bookmark',
+    root: () => import('../favourites/favourites.page').then((m) => m.FavouritesPage),
+  },
+  {
+    tab: 'recent',
+    title: 'Recent',
+    icon: 'clock',
+    root: () => import('../recent/recent.page').then((m) => m.RecentPage),
+  },
+];
+
+/** The position of the tab keyed `tab`, or -1. */
+export function tabIndexOf(tab: string): number {
+  return tabTable.findIndex((definition) => definition.tab === tab);
+}
