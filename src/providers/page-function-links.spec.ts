@@ -27,7 +27,7 @@ describe('PageFunctionsProvider.openInApp', () => {
 
   const table: [string, ScreenName, string, string][] = [
     ['/kvarton/judaism/hanukkah.html', 'GeneralPage', '/kvarton/judaism/hanukkah.html', ''],
-    [`${AppConfig.orvUrl}/kvarton/a.html?x=1#part`, 'GeneralPage', '/kvarton/a.html', 'part'],
+    ['/kvarton/a.html?x=1#part', 'GeneralPage', '/kvarton/a.html', 'part'],
     ['/kvarton/gloss.html#s', 'GlossaryPage', '/kvarton/gloss.html', 's'],
     ['/kvarton/mayhistory.html', 'CalendarPage', '/kvarton/mayhistory.html', ''],
   ];
@@ -37,9 +37,13 @@ describe('PageFunctionsProvider.openInApp', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens other sites in the browser apart from the app', () => {
-    TestBed.inject(PageFunctionsProvider).openInApp('https://other.example/x');
-    expect(open).toHaveBeenCalledWith('https://other.example/x', '_blank');
-    expect(push).not.toHaveBeenCalled();
-  });
+  // An absolute address goes where a tapped link with it goes: to the browser, the site's too.
+  it.each(['https://other.example/x', `${AppConfig.orvUrl}/kvarton/a.html`])(
+    'opens %s in the browser apart from the app',
+    async (url) => {
+      TestBed.inject(PageFunctionsProvider).openInApp(url);
+      await vi.waitFor(() => expect(open).toHaveBeenCalledWith(url, '_blank'));
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 });

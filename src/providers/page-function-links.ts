@@ -1,22 +1,18 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
-import { AppConfig } from '../app/app.config';
-import { splitSitePath } from '../directives/listener/link-addresses';
-import { componentsMap, screenFor } from '../directives/listener/routing-tables';
-import { InAppBrowserProvider } from './in-app-browser';
-import { NavigationProvider } from './navigation';
+import { ListenerChainManager } from '../directives/listener/listener-chain-manager';
 import { installPageFunctions } from './page-functions';
 
 /**
  * Runs the page functions of content for the whole app. An address that `dropdown` would load
- * into the app's own window opens inside the app instead: a site page as its screen, another
- * site in the browser apart from the app. Other named windows are navigated as they are.
+ * into the app's own window goes where a tapped link to it would go instead; other named
+ * windows are navigated as they are.
  */
 @Injectable({ providedIn: 'root' })
 export class PageFunctionsProvider {
   private readonly document = inject(DOCUMENT);
-  private readonly navigation = inject(NavigationProvider);
-  private readonly browser = inject(InAppBrowserProvider);
+  // Looked up on first use: the viewers behind link routing are not needed to show content.
+  private readonly injector = inject(Injector);
 
   constructor() {
     const uninstall = installPageFunctions(this.document, (target, url) => {
@@ -27,18 +23,9 @@ export class PageFunctionsProvider {
   }
 
   openInApp(url: string): void {
-    const onSite = url.startsWith(`${AppConfig.orvUrl}/`)
-      ? url.slice(AppConfig.orvUrl.length)
-      : url;
-    if (!onSite.startsWith('/')) {
-      this.browser.open(url, '_blank');
-      return;
-    }
-    const { path, fragment } = splitSitePath(onSite);
-    const screen = screenFor(componentsMap, path) ?? 'GeneralPage';
-    void this.navigation.push(screen, {
-      id: path,
-      anchorToScrollTo: fragment,
-    });
+    const chain = this.injector.get(ListenerChainManager);
+    const route = chain.route({ href: url });
+    // Left to the web view, the address would replace the app: it opens in a browser instead.
+    chain.follow(route.kind === 'default' ? { kind: 'browser', address: url } : route);
   }
 }

@@ -4,7 +4,7 @@ import type { BasicRecord } from '../../classes/wing-item';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
 import { toggleMe, toggleMe2 } from '../../providers/page-functions';
 import { ShownPage } from '../../providers/shown-page';
-import { BasicTemplateComponent, retryScreen } from './basic-template.component';
+import { BasicTemplateComponent } from './basic-template.component';
 
 function mount(record: BasicRecord): ComponentFixture<BasicTemplateComponent> {
   const fixture = TestBed.createComponent(BasicTemplateComponent);
@@ -107,11 +107,17 @@ describe('tryAgainAction', () => {
     ['/kvarton/holo.html', 'GeneralPage'],
     ['-by-id/123', 'GeneralPage'],
   ];
-  it.each(table)('%s opens %s', (path, screen) => {
-    expect(retryScreen(path)).toBe(screen);
+  it.each(table)('%s opens %s', async (path, screen) => {
+    const { push } = withNavigation();
+    await mount({ body: 'x', lastUrl: path }).componentInstance.tryAgainAction();
+    expect(push).toHaveBeenCalledWith(
+      screen,
+      { id: path, anchorToScrollTo: '' },
+      { animated: false },
+    );
   });
 
-  function withNavigation(registered: ScreenName[]): {
+  function withNavigation(): {
     calls: string[];
     push: ReturnType<typeof vi.fn>;
   } {
@@ -122,7 +128,6 @@ describe('tryAgainAction', () => {
     });
     TestBed.overrideProvider(NavigationProvider, {
       useValue: {
-        screen: (name: ScreenName) => (registered.includes(name) ? Object : undefined),
         pop: async (options: unknown) => {
           calls.push(`pop ${JSON.stringify(options)}`);
           return true;
@@ -134,7 +139,7 @@ describe('tryAgainAction', () => {
   }
 
   it('closes the panel screen, then opens the chosen screen unanimated with only id and anchor', async () => {
-    const { calls, push } = withNavigation(['GeneralPage', 'GlossaryPage']);
+    const { calls, push } = withNavigation();
     await mount({ body: 'x', lastUrl: '/a/gloss.html' }).componentInstance.tryAgainAction();
     expect(calls).toEqual(['pop {"animated":false}', 'push GlossaryPage']);
     expect(push).toHaveBeenCalledWith(
@@ -145,7 +150,7 @@ describe('tryAgainAction', () => {
   });
 
   it('does nothing without lastUrl', async () => {
-    const { calls } = withNavigation(['GeneralPage']);
+    const { calls } = withNavigation();
     await mount({ body: 'x' }).componentInstance.tryAgainAction();
     expect(calls).toEqual([]);
   });

@@ -14,23 +14,10 @@ import { IonButton } from '@ionic/angular';
 import type { WingComponent } from '../../classes/wing-component';
 import type { BasicRecord } from '../../classes/wing-item';
 import { hiddenBlockIds } from '../../providers/content-markup';
+import { ListenerChainManager } from '../../directives/listener/listener-chain-manager';
 import { ContentHtmlProvider } from '../../providers/content-html';
-import { NavigationProvider, type ScreenName } from '../../providers/navigation';
+import { NavigationProvider } from '../../providers/navigation';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
-
-/** Which screen a retried path opens in: the first row whose checker accepts it. */
-export const componentsMap: readonly { pathnameChecker: RegExp; component: ScreenName }[] = [
-  { pathnameChecker: /\/gloss\.html$/, component: 'GlossaryPage' },
-  { pathnameChecker: /\/kvarton\/\w{3,5}history.html/, component: 'CalendarPage' },
-  { pathnameChecker: /^\/israel/, component: 'GeneralPage' },
-  { pathnameChecker: /^\/pub/, component: 'GeneralPage' },
-  { pathnameChecker: /^\/contact/, component: 'ContactPage' },
-  { pathnameChecker: /^\/kvarton/, component: 'GeneralPage' },
-];
-
-export function retryScreen(lastUrl: string): ScreenName {
-  return componentsMap.find((row) => row.pathnameChecker.test(lastUrl))?.component ?? 'GeneralPage';
-}
 
 /** Trusting the body waits for the first layout; `ready` follows once it has settled. */
 export const trustDelayMs = 20;
@@ -57,6 +44,7 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
 
   private readonly contentHtml = inject(ContentHtmlProvider);
   private readonly navigation = inject(NavigationProvider);
+  private readonly chain = inject(ListenerChainManager);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(ShownPage, { optional: true });
   private readonly trusted = signal(false);
@@ -85,7 +73,9 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   async tryAgainAction(): Promise<void> {
     const lastUrl = this.lastUrl();
     if (!lastUrl) return;
-    const screen = retryScreen(lastUrl);
+    // The failed request path reopens, unchanged, on the screen a link to it opens.
+    const route = this.chain.route({ href: lastUrl });
+    const screen = route.kind === 'screen' ? route.screen : 'GeneralPage';
     await this.navigation.pop({ animated: false });
     await this.navigation.push(screen, { id: lastUrl, anchorToScrollTo: '' }, { animated: false });
   }

@@ -1,14 +1,8 @@
 import { Directive, ElementRef, booleanAttribute, inject, input } from '@angular/core';
 
-import { NavigationProvider } from '../../providers/navigation';
-import { isSystemLink, needsRootRewrite, removeOrigin, splitSitePath } from './link-addresses';
-import {
-  ListenerChainManager,
-  linkPath,
-  rawHref,
-  type ChainStepName,
-} from './listener-chain-manager';
-import { componentsMap, exceptions } from './routing-tables';
+import { parseAddress, removeOrigin } from './link-addresses';
+import { rootRelative } from './link-route';
+import { ListenerChainManager } from './listener-chain-manager';
 
 /** Where a tap went: the tapped element and its ancestors, innermost first. */
 type TapPath = readonly EventTarget[];
@@ -25,24 +19,12 @@ export class ListenerDirective {
   /** The content is a list of search results, whose links carry their address in "data-ctorig". */
   readonly search_mode = input(false, { transform: booleanAttribute });
 
-  readonly componentsMap = componentsMap;
-  readonly exceptions = exceptions;
-  readonly pathnameChain: readonly ChainStepName[] = [
-    'handleAnchor',
-    'handleEmptyLink',
-    'handleExceptions',
-    'handleFiles',
-    'handleLinks',
-  ];
-
   private readonly chain = inject(ListenerChainManager);
-  private readonly navigation = inject(NavigationProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   performTask(event: MouseEvent): void {
     // The content's own handler (a page function) cancelled the tap: no link to follow.
     if (event.defaultPrevented) return;
-    this.chainManagerInit();
     const composed = event.composedPath();
     const path = this.withinHost(composed.length ? composed : this.extractPath(event));
     const link = this.lookForLink(path);
@@ -59,29 +41,17 @@ export class ListenerDirective {
     }
   }
 
-  chainManagerInit(): void {
-    this.chain.init(this.search_mode(), this.componentsMap, this.exceptions, this.navigation);
-  }
-
+  /**
+   * Routes a link. A relative href that the app routes is made root-relative in place, so the
+   * link names its site path from now on.
+   */
   handlePathname(el: Element, event: Event): void {
-    const href = rawHref(el);
-    // Mail and phone links are the system's: the web view hands them to its apps.
-    if (!this.search_mode() && isSystemLink(href)) return;
-    if (needsRootRewrite(href)) el.setAttribute('href', `/${href}`);
-    let url = linkPath(el);
-    if (this.search_mode()) {
-      const target = this.chain.resultAddress(el);
-      // A result that is not on the website has no site path; it opens as it is. One on the
-      // website is left with its path, query or fragment, or nothing at all for its home page.
-      if (!/^(?:[/?#]|$)/.test(target)) {
-        this.chain.openInAppViewer(el, event, target);
-        return;
-      }
-      url = splitSitePath(target).path;
-    }
-    for (const step of this.pathnameChain) {
-      if (this.chain[step](el, event, url)) return;
-    }
+    const href = (el.getAttribute('href') ?? '').trim();
+    const target = { href, resultAddress: el.getAttribute('data-ctorig') ?? undefined };
+    const route = this.chain.route(target, this.search_mode(), el.baseURI);
+    const rooted = rootRelative(href);
+    if (route.kind !== 'default' && rooted !== href) el.setAttribute('href', rooted);
+    this.chain.follow(route, { el, event });
   }
 
   /** The innermost link on the path: an anchor or area with an address, or a search result. */
@@ -115,6 +85,11 @@ export class ListenerDirective {
     const end = path.indexOf(this.host);
     return end < 0 ? path : path.slice(0, end + 1);
   }
+}
+
+/** The path part of a link's resolved address (percent-encoded, no query or fragment). */
+function linkPath(el: Element): string {
+  return parseAddress((el.getAttribute('href') ?? '').trim(), el.baseURI)?.pathname ?? '';
 }
 
 function elements(path: TapPath): Element[] {
