@@ -1,7 +1,11 @@
-import { Component } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
 
 import { SideMenuPage } from '../pages/menu/side-menu.page';
+import { BackButtonProvider } from '../providers/back-button';
+import { KeyboardProvider } from '../providers/keyboard';
+import { SplashScreenProvider } from '../providers/splash-screen';
+import { StatusBarProvider } from '../providers/status-bar';
 
 /** The root component: one stack whose root is the side menu; swiping back is off. */
 @Component({
@@ -11,4 +15,40 @@ import { SideMenuPage } from '../pages/menu/side-menu.page';
 })
 export class MyApp {
   protected readonly rootPage = SideMenuPage;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly statusBar = inject(StatusBarProvider);
+  private readonly splashScreen = inject(SplashScreenProvider);
+  private readonly keyboard = inject(KeyboardProvider);
+  private readonly backButton = inject(BackButtonProvider);
+
+  /** Resolves once the device services have been set up. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.started = inject(Platform)
+      .ready()
+      .then(() => this.startDevice());
+  }
+
+  /**
+   * Once the platform is ready, in this order: light status bar, splash hidden, keyboard
+   * tracked; then the back button. A device service that fails does not stop the others.
+   */
+  private async startDevice(): Promise<void> {
+    const steps = [
+      () => this.statusBar.styleLightContent(),
+      () => this.splashScreen.hide(),
+      () => this.keyboard.track(this.document.body),
+      () => this.backButton.install(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        this.errorHandler.handleError(error);
+      }
+    }
+  }
 }

@@ -1,4 +1,6 @@
-import { tabComponentOf, type MenuEntry } from './menu-entries';
+import type { NavParams } from '../../providers/navigation';
+import type { ScreenName } from '../../providers/screens';
+import { sitePathFor, tabComponentOf, type MenuEntry } from './menu-entries';
 
 /** The side menu's highlight: which entries are lit and the positions the screens report. */
 export interface HighlightState {
@@ -55,4 +57,33 @@ export function onTabChosen(
   const tabComponent = tabComponentOf(entry);
   const position = entries.findIndex((e) => tabComponentOf(e) === tabComponent);
   return position < 0 ? state : { ...state, currentTabIndex: position };
+}
+
+/** What choosing an entry does: the tab to select and, for a screen entry, what to push there. */
+export interface OpenPlan {
+  readonly state: HighlightState;
+  readonly tab: number;
+  readonly push?: { readonly screen: ScreenName; readonly params: NavParams };
+}
+
+/**
+ * A tab entry selects its tab and pushes nothing. Any other entry selects Home and pushes its
+ * screen with the current position as `tabIndex`, its title, and, for the section pages opened
+ * as articles, their site path and `dontSavePage` (they are neither recorded nor starred).
+ */
+export function planOpen(
+  entries: readonly MenuEntry[],
+  state: HighlightState,
+  entry: MenuEntry,
+): OpenPlan {
+  const { target } = entry;
+  if (target.kind === 'tab') {
+    return { state: onTabChosen(entries, state, entry), tab: target.index };
+  }
+  const params: NavParams = { tabIndex: state.currentTabIndex, title: entry.title };
+  // Screens receive only the parameters they declare: absent ones are left out.
+  const id = sitePathFor(entry.title);
+  if (id !== undefined) params['id'] = id;
+  if (target.pageName === 'GeneralPage') params['dontSavePage'] = true;
+  return { state, tab: 0, push: { screen: target.pageName, params } };
 }

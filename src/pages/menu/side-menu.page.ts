@@ -12,10 +12,10 @@ import {
 
 import { AppConfig } from '../../app/app.config';
 import { EventsProvider } from '../../providers/events';
-import { NavigationProvider, type NavParams } from '../../providers/navigation';
+import { NavigationProvider } from '../../providers/navigation';
 import { TabsPage } from '../tabs/tabs.page';
-import { menuEntries, sitePathFor, type MenuEntry } from './menu-entries';
-import { initialHighlight, onActive, onTabChosen, onUnloaded } from './menu-highlight';
+import { menuEntries, type MenuEntry } from './menu-entries';
+import { initialHighlight, onActive, onUnloaded, planOpen } from './menu-highlight';
 import { registerMenuIcons } from './menu-icons';
 
 /** Duration of the scroll of the menu's list back to its top when it opens, in ms. */
@@ -76,19 +76,11 @@ export class SideMenuPage implements OnInit {
     await this.menuNav().popToRoot({ animated: false });
     const tabs = this.navigation.tabs;
     if (!tabs) return;
-    const { target } = entry;
-    if (target.kind === 'tab') {
-      this.highlight.update((state) => onTabChosen(menuEntries, state, entry));
-      await tabs.select(target.index);
-      return;
-    }
-    const params: NavParams = { tabIndex: this.currentTabIndex(), title: entry.title };
-    const id = sitePathFor(entry.title);
-    if (id !== undefined) params['id'] = id;
-    // Section pages opened from the menu are neither recorded as viewed nor offered for starring.
-    if (target.pageName === 'GeneralPage') params['dontSavePage'] = true;
-    await tabs.select(0);
-    await this.navigation.push(target.pageName, params);
+    const plan = planOpen(menuEntries, this.highlight(), entry);
+    this.highlight.set(plan.state);
+    // The push waits for the selection of the tab to complete.
+    await tabs.select(plan.tab);
+    if (plan.push) await this.navigation.push(plan.push.screen, plan.push.params);
   }
 
   async onOpen(): Promise<void> {

@@ -1,0 +1,50 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import { BackButtonProvider } from '../providers/back-button';
+import { KeyboardProvider } from '../providers/keyboard';
+import { SplashScreenProvider } from '../providers/splash-screen';
+import { StatusBarProvider } from '../providers/status-bar';
+import { MyApp } from './app';
+
+describe('MyApp start-up', () => {
+  it('waits for the platform, then styles the status bar, hides the splash, tracks the keyboard and takes the back button, in order, past a failing service', async () => {
+    const calls: string[] = [];
+    let ready!: () => void;
+    const errors: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+        {
+          provide: StatusBarProvider,
+          useValue: { styleLightContent: async () => void calls.push('status bar light') },
+        },
+        {
+          provide: SplashScreenProvider,
+          useValue: {
+            hide: async () => {
+              calls.push('splash hidden');
+              throw new Error('no splash');
+            },
+          },
+        },
+        {
+          provide: KeyboardProvider,
+          useValue: {
+            track: async (body: HTMLElement) => void calls.push(`keyboard on ${body.localName}`),
+          },
+        },
+        { provide: BackButtonProvider, useValue: { install: async () => void calls.push('back') } },
+      ],
+    });
+    const app = TestBed.runInInjectionContext(() => new MyApp());
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    ready();
+    await app.started;
+    expect(calls).toEqual(['status bar light', 'splash hidden', 'keyboard on body', 'back']);
+    expect(errors).toEqual([new Error('no splash')]);
+  });
+});
