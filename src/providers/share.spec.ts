@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+
+import {
+  SHARE_SHEET,
+  ShareProvider,
+  copiedMessage,
+  notSharedMessage,
+  type ShareOutcome,
+  type ShareSheet,
+} from './share';
+
+const target = {
+  title: 'The Balfour Declaration',
+  url: 'https://orv.example/kvarton/balfour.html',
+};
+
+type SheetMode = 'none' | 'ok' | 'abort' | 'broken';
+type ClipboardMode = 'ok' | 'denied' | 'missing';
+
+function setUp(sheetMode: SheetMode, clipboardMode: ClipboardMode) {
+  const shared: unknown[] = [];
+  const sheet: ShareSheet = {
+    canShare: () => Promise.resolve(sheetMode !== 'none'),
+    share: (what) => {
+      shared.push(what);
+      if (sheetMode === 'abort') return Promise.reject(new DOMException('closed', 'AbortError'));
+      if (sheetMode === 'broken') return Promise.reject(new Error('share failed'));
+      return Promise.resolve();
+    },
+  };
+  const copied: string[] = [];
+  const clipboard =
+    clipboardMode === 'missing'
+      ? undefined
+      : {
+          writeText: (text: string) => {
+            if (clipboardMode === 'denied') return Promise.reject(new Error('denied'));
+            copied.push(text);
+            return Promise.resolve();
+          },
+        };
+  Object.defineProperty(window.navigator, 'clipboard', { value: clipboard, configurable: true });
+  const toasts: string[] = [];
+  const toastCtrl = {
+    create: ({ message }: { message: string }) => {
+      toasts.push(message);
+      return Promise.resolve({ present: () => Promise.resolve() });
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SHARE_SHEET, useValue: sheet },
+      { provide: ToastController, useValue: toastCtrl },
+    ],
+  });
+  return { share: TestBed.inject(ShareProvider), shared, copied, toasts };
+}
+
+describe('ShareProvider', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window.navigator, 'clipboard');
+  });
+
+  it.each<{
+    sheet: SheetMode;
+    clipboard: ClipboardMode;
+    outcome: ShareOutcome;
+    copied: string[];
+    toasts: string[];
+  }>([
+    { sheet: 'ok', clipboard: 'ok', outcome: 'shared', copied: [], toasts: [] },
+    // Closing the sheet is the reader's choice: nothing is copied, nothing said.
+    { sheet: 'abort', clipboard: 'ok', outcome: 'cancelled', copied: [], toasts: [] },
+    {
+      sheet: 'broken',
+      clipboard: 'ok',
+      outcome: 'copied',
+      copied: [target.url],
+      toasts: [copiedMessage],
+    },
+    {
+      sheet: 'none',
+      clipboard: 'ok',
+      outcome: 'copied',
+      copied: [target.url],
+      toasts: [copiedMessage],
+    },
+    {
+      sheet: 'none',
+      clipboard: 'denied',
+      outcome: 'failed',
+      copied: [],
+      toasts: [notSharedMessage],
+    },
+    {
+      sheet: 'none',
+      clipboard: 'missing',
+      outcome: 'failed',
+      copied: [],
+      toasts: [notSharedMessage],
+    },
+  ])(
+    'sheet $sheet, clipboard $clipboard: $outcome',
+    async ({ sheet, clipboard, outcome, copied, toasts }) => {
+      const setup = setUp(sheet, clipboard);
+      expect(await setup.share.share(target)).toBe(outcome);
+      expect(setup.shared).toEqual(sheet === 'none' ? [] : [target]);
+      expect(setup.copied).toEqual(copied);
+      expect(setup.toasts).toEqual(toasts);
+    },
+  );
+});
