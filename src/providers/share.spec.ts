@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 
+import { NoticeProvider } from './notice';
 import {
   SHARE_SHEET,
   ShareProvider,
@@ -42,16 +42,16 @@ function setUp(sheetMode: SheetMode, clipboardMode: ClipboardMode) {
         };
   Object.defineProperty(window.navigator, 'clipboard', { value: clipboard, configurable: true });
   const toasts: string[] = [];
-  const toastCtrl = {
-    create: ({ message }: { message: string }) => {
+  const notices = {
+    tell: (message: string) => {
       toasts.push(message);
-      return Promise.resolve({ present: () => Promise.resolve() });
+      return Promise.resolve();
     },
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: SHARE_SHEET, useValue: sheet },
-      { provide: ToastController, useValue: toastCtrl },
+      { provide: NoticeProvider, useValue: notices },
     ],
   });
   return { share: TestBed.inject(ShareProvider), shared, copied, toasts };

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular';
+
+import { NoticeProvider } from './notice';
 
 /** What is shared of an article: its title and its address on the website. */
 export interface ShareTarget {
@@ -28,7 +29,6 @@ export const SHARE_SHEET = new InjectionToken<ShareSheet>('SHARE_SHEET', {
 
 export const copiedMessage = 'Link copied to the clipboard.';
 export const notSharedMessage = 'This page could not be shared.';
-const toastDuration = 2_000;
 
 /** How one share ended. */
 export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
@@ -40,7 +40,7 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
 @Injectable({ providedIn: 'root' })
 export class ShareProvider {
   private readonly sheet = inject(SHARE_SHEET);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeProvider);
   private readonly clipboard = inject(DOCUMENT).defaultView?.navigator.clipboard;
 
   async share(target: ShareTarget): Promise<ShareOutcome> {
@@ -57,20 +57,11 @@ export class ShareProvider {
       if (!this.clipboard) throw new Error('no clipboard');
       await this.clipboard.writeText(target.url);
     } catch {
-      await this.toast(notSharedMessage);
+      await this.notices.tell(notSharedMessage);
       return 'failed';
     }
-    await this.toast(copiedMessage);
+    await this.notices.tell(copiedMessage);
     return 'copied';
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: toastDuration,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }
 
