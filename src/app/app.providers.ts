@@ -1,4 +1,6 @@
 import {
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   type Provider,
@@ -7,6 +9,7 @@ import {
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { ReadingSettingsProvider } from '../providers/reading-settings';
 import { responseInterceptor } from '../providers/response-interceptor';
 import { AppPresets } from './app.presets';
 
@@ -17,5 +20,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   // Navigation parameters reach screens through setInput: each is a declared (signal) input.
   provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
+  // The reader's text size and theme apply before the first screen shows (bounded wait).
+  provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
   { provide: AppPresets, useFactory: () => new AppPresets() },
 ];

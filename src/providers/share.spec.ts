@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NoticeProvider } from './notice';
+import { AppConfig } from '../app/app.config';
 import {
   SHARE_SHEET,
+  articleShareTarget,
   ShareProvider,
   copiedMessage,
   notSharedMessage,
@@ -110,4 +112,19 @@ describe('ShareProvider', () => {
       expect(setup.toasts).toEqual(toasts);
     },
   );
+});
+
+describe('articleShareTarget', () => {
+  it.each<[{ title?: string; slug: string; body: string } | undefined, string, unknown]>([
+    [
+      { title: 'Herzl', slug: 's', body: '' },
+      '/kvarton/herzl.html',
+      { title: 'Herzl', url: AppConfig.orvUrl + '/kvarton/herzl.html' },
+    ],
+    [{ slug: 'notFound', body: '/kvarton/gone.html' }, '/kvarton/gone.html', undefined],
+    [{ title: 'From the calendar', slug: 's', body: '' }, '-by-id/4412', undefined],
+    [undefined, '/kvarton/herzl.html', undefined],
+  ])('%o at %s → %o', (record, request, target) => {
+    expect(articleShareTarget(record, request)).toEqual(target);
+  });
 });

@@ -1,12 +1,26 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 
+import { AppConfig } from '../app/app.config';
 import { NoticeProvider } from './notice';
 
 /** What is shared of an article: its title and its address on the website. */
 export interface ShareTarget {
   title: string;
   url: string;
+}
+
+/**
+ * What an article screen showing `record` for `request` shares: its title and its address on
+ * the website. Error records (no title) and articles opened by content id (no site address)
+ * have nothing to share.
+ */
+export function articleShareTarget(
+  record: { title?: unknown } | null | undefined,
+  request: string,
+): ShareTarget | undefined {
+  if (typeof record?.title !== 'string' || !request.startsWith('/')) return undefined;
+  return { title: record.title, url: AppConfig.orvUrl + request };
 }
 
 /** The system share sheet: Capacitor's plugin on devices, the Web Share API in browsers. */

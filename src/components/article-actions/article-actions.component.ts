@@ -22,6 +22,8 @@ import { presenterHeadings, screenParts } from './screen-parts';
 const jumpDuration = 300;
 let instances = 0;
 
+type Action = 'contents' | 'find' | 'share';
+
 /**
  * The article screen's "More actions" menu in the header bar: the contents sheet, find in
  * page and share. Share is offered only while the screen shows a page with a site address.
@@ -44,6 +46,9 @@ export class ArticleActionsComponent {
   /** Ties the popover to this screen's own button: several screens share the page. */
   protected readonly triggerId = `article-actions-${++instances}`;
 
+  /** The action picked in the menu; it runs once the menu is gone and has given focus back. */
+  private chosen: Action | undefined;
+
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly modals = inject(ModalController);
   private readonly sharing = inject(ShareProvider);
@@ -57,12 +62,25 @@ export class ArticleActionsComponent {
     });
   }
 
+  protected choose(action: Action): void {
+    this.chosen = action;
+  }
+
+  protected async runChosen(): Promise<void> {
+    const action = this.chosen;
+    this.chosen = undefined;
+    if (action === 'contents') await this.openContents();
+    else if (action === 'find') this.findInPage.emit();
+    else if (action === 'share') await this.share();
+  }
+
   async openContents(): Promise<void> {
     const parts = screenParts(this.host);
     if (!parts) return;
     const headings = collectHeadings(parts.body, presenterHeadings);
     const sheet = await this.modals.create({
       component: ContentsSheetComponent,
+      htmlAttributes: { 'aria-label': 'Contents' },
       componentProps: { titles: headings.map(({ text, level }) => ({ text, level })) },
       breakpoints: [0, 0.6, 1],
       initialBreakpoint: 0.6,

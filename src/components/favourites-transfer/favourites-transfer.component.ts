@@ -30,12 +30,7 @@ export function importedMessage({ added, updated }: { added: number; updated: nu
       <ion-icon slot="start" name="cloud-upload-outline" aria-hidden="true" />
       Export favourites
     </ion-button>
-    <ion-button
-      fill="clear"
-      size="small"
-      [disabled]="busy()"
-      (click)="picker().nativeElement.click()"
-    >
+    <ion-button fill="clear" size="small" [disabled]="busy()" (click)="chooseFile()">
       <ion-icon slot="start" name="cloud-download-outline" aria-hidden="true" />
       Import favourites
     </ion-button>
@@ -62,7 +57,7 @@ export class FavouritesTransferComponent {
   readonly imported = output();
 
   protected readonly busy = signal(false);
-  protected readonly picker = viewChild.required<ElementRef<HTMLInputElement>>('picker');
+  private readonly picker = viewChild.required<ElementRef<HTMLInputElement>>('picker');
 
   private readonly transfer = inject(FavouritesTransferProvider);
   private readonly notices = inject(NoticeProvider);
@@ -81,6 +76,10 @@ export class FavouritesTransferComponent {
         ? `${count} favourite${count === 1 ? '' : 's'} exported.`
         : 'There are no favourites to export.';
     }, storeFailedMessage);
+  }
+
+  protected chooseFile(): void {
+    this.picker().nativeElement.click();
   }
 
   async importChosen(event: Event): Promise<void> {

@@ -61,6 +61,10 @@ export class FindBarComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    // The search bar names its input only by the placeholder, which is kept short.
+    void this.searchbar()
+      .getInputElement()
+      .then((input) => input.setAttribute('aria-label', 'Find in page'));
     this.focusTimer = setTimeout(() => void this.searchbar().setFocus(), focusDelay);
   }
 

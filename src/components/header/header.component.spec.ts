@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 
@@ -63,6 +64,46 @@ describe('HeaderComponent', () => {
       await vi.waitFor(() => expect(stack.scrollToTop).toHaveBeenCalledTimes(1));
       expect(stack.scrollToTop).toHaveBeenCalledWith(300);
       expect(toggle).toHaveBeenCalledTimes(1);
+    } finally {
+      stack.remove();
+    }
+  });
+
+  it('places marked controls in the bar beside the back control and the menu button; a tap on them does not scroll', async () => {
+    @Component({
+      imports: [HeaderComponent],
+      template: `<app-header>
+        <button headerStart class="start">{{ label }}</button>
+        <button headerEnd class="end">More</button>
+        <p class="below">Below</p>
+      </app-header>`,
+    })
+    class HostComponent {
+      readonly label = 'Aa';
+    }
+    TestBed.configureTestingModule({
+      providers: [{ provide: MenuController, useValue: { toggle: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const header = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-header',
+    ) as HTMLElement;
+    expect(header.querySelector('ion-buttons[slot="start"] .start')).not.toBeNull();
+    const end = header.querySelector('ion-buttons[slot="end"]');
+    const order = Array.from(end?.children ?? []).map((child) =>
+      child.classList.contains('menu-button') ? 'menu' : child.className,
+    );
+    expect(order).toEqual(['end', 'menu']);
+    expect(header.querySelector('ion-toolbar .below')).toBeNull();
+    expect(header.querySelector(':scope > .below')).not.toBeNull();
+
+    const stack = inStack(header);
+    try {
+      header.querySelector<HTMLElement>('.start')?.click();
+      header.querySelector<HTMLElement>('.end')?.click();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(stack.scrollToTop).not.toHaveBeenCalled();
     } finally {
       stack.remove();
     }

@@ -17,7 +17,8 @@ const scrollToTopDuration = 300;
 /**
  * The header bar of every screen: the product mark, a back control on screens above the root of
  * their stack, the side menu button and, in error mode, the error strip. Screens place it inside
- * their own `ion-header`; content placed inside `app-header` appears below the bar.
+ * their own `ion-header`; content placed inside `app-header` appears below the bar, except
+ * elements marked `headerStart` (after the back control) or `headerEnd` (before the menu button).
  */
 @Component({
   selector: 'app-header',
@@ -42,10 +43,15 @@ export class HeaderComponent {
     return this.menu.toggle();
   }
 
-  /** A tap on the bar scrolls the screen in front to its top, unless it hit the menu button. */
+  /**
+   * A tap on the bar scrolls the screen in front to its top, unless it hit the menu button or a
+   * control the screen placed in the bar.
+   */
   navClick(event: Event): void {
     const target = event.target;
-    if (target instanceof Element && target.closest('.menu-button')) return;
+    if (target instanceof Element && target.closest('.menu-button, [headerStart], [headerEnd]')) {
+      return;
+    }
     void this.scrollScreenToTop();
   }
 

@@ -31,6 +31,7 @@ export class TextSizeButtonComponent {
   async open(): Promise<void> {
     const sheet = await this.modals.create({
       component: ReadingSheetComponent,
+      htmlAttributes: { 'aria-label': 'Text size and theme' },
       breakpoints: [0, 0.55, 0.8],
       initialBreakpoint: 0.55,
     });

@@ -44,7 +44,9 @@ export class ReadingPositionDirective {
   protected async onScrollEnd(): Promise<void> {
     const request = this.request;
     if (!request) return;
-    const { scrollTop } = await this.content.getScrollElement();
-    await this.positions.remember(request, scrollTop).catch(() => undefined);
+    const scroller = await this.content.getScrollElement();
+    // A screen on its way out (hidden, or already removed) reads as scrolled to the top.
+    if (!scroller.isConnected || scroller.clientHeight === 0) return;
+    await this.positions.remember(request, scroller.scrollTop).catch(() => undefined);
   }
 }

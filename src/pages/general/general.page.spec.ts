@@ -1,10 +1,11 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { IonContent, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
 import { ListenerChainManager } from '../../directives/listener/listener-chain-manager';
+import { ReadingPositionDirective } from '../../directives/reading-position/reading-position.directive';
 import { ApiProvider, type PageRecord } from '../../providers/api';
 import { EventsProvider } from '../../providers/events';
 import { FavouritesProvider } from '../../providers/favourites';
@@ -50,6 +51,8 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
       { provide: ApiProvider, useValue: { get } },
       { provide: LoadingController, useValue: { create: createOverlay } },
       { provide: ToastController, useValue: { create: async (options: never) => toast(options) } },
+      // The header's reading tools open sheets only when tapped.
+      { provide: ModalController, useValue: {} },
       {
         provide: FavouritesProvider,
         useValue: {
@@ -222,6 +225,41 @@ describe('GeneralPage', () => {
     expect(h.createOverlay).not.toHaveBeenCalled();
     expect(h.page.data()).toEqual({ body: '', slug: 'notFound' });
   });
+
+  it.each([
+    {
+      name: 'a page without anchor',
+      id: '/kvarton/holo.html',
+      anchor: '',
+      answer: { data: holo },
+      calls: [['track', '/kvarton/holo.html', true]],
+    },
+    {
+      name: 'a page opened at an anchor',
+      id: '/kvarton/holo.html',
+      anchor: 'part2',
+      answer: { data: holo },
+      calls: [['track', '/kvarton/holo.html', false]],
+    },
+    { name: 'an error panel', id: '/x.html', anchor: '', answer: undefined, calls: [['stop']] },
+  ])(
+    'returns to the reading position for $name only when no anchor is named',
+    async ({ id, anchor, answer, calls }) => {
+      const h = open({ id, anchorToScrollTo: anchor }, () =>
+        answer ? Promise.resolve(answer) : Promise.reject({ status: 500 }),
+      );
+      const position = h.fixture.debugElement
+        .query(By.directive(ReadingPositionDirective))
+        .injector.get(ReadingPositionDirective);
+      const seen: unknown[][] = [];
+      vi.spyOn(position, 'track').mockImplementation(
+        async (...args) => void seen.push(['track', ...args]),
+      );
+      vi.spyOn(position, 'stop').mockImplementation(() => void seen.push(['stop']));
+      await settle(h);
+      expect(seen).toEqual(calls);
+    },
+  );
 
   describe('anchorToScrollTo', () => {
     /** Opens the page with an anchor; the content scrolls from 40 px with 10 px scrolled. */

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   forwardRef,
+  computed,
   inject,
   input,
   model,
@@ -15,6 +16,7 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
+  IonFooter,
   IonHeader,
   IonIcon,
   LoadingController,
@@ -30,14 +32,19 @@ import {
   GeneralPresenterComponent,
   type PresentedRecord,
 } from '../../components/general-presenter/general-presenter.component';
+import { ArticleActionsComponent } from '../../components/article-actions/article-actions.component';
+import { FindBarComponent } from '../../components/find-bar/find-bar.component';
 import { HeaderComponent } from '../../components/header/header.component';
+import { TextSizeButtonComponent } from '../../components/reading-sheet/text-size-button.component';
 import { ListenerDirective } from '../../directives/listener/listener.directive';
+import { ReadingPositionDirective } from '../../directives/reading-position/reading-position.directive';
 import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
 import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
 import { scrollContentTo } from '../../directives/listener/anchor-scroll';
 import { FavouritesProvider } from '../../providers/favourites';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
+import { articleShareTarget } from '../../providers/share';
 import { errorModeFor, type ErrorRecord } from './error-record';
 
 /** The scroll offsets `updateFab` reads from one scroll event. */
@@ -65,8 +72,13 @@ const unreadableAnswer = 200;
     IonContent,
     IonFab,
     IonFabButton,
+    IonFooter,
     IonIcon,
     HeaderComponent,
+    TextSizeButtonComponent,
+    ArticleActionsComponent,
+    FindBarComponent,
+    ReadingPositionDirective,
     GeneralPresenterComponent,
     ListenerDirective,
     ShrinkHeaderDirective,
@@ -97,6 +109,10 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   loaderRemoved = false;
   scrollPosition = 0;
   lastScrollTop = 0;
+  /** Whether the find-in-page bar is open. */
+  readonly finding = signal(false);
+  /** What the share action shares: nothing while an error panel is shown. */
+  protected readonly shareTarget = computed(() => articleShareTarget(this.data(), this.requestUrl));
 
   /** The page record last loaded, whose title the saved-article records carry. */
   private page: PresentedRecord | undefined;
@@ -112,6 +128,7 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent);
   private readonly shrinkHeader = viewChild(ShrinkHeaderDirective);
+  private readonly readingPosition = viewChild.required(ReadingPositionDirective);
   private readonly fab = viewChild('fab', { read: ElementRef });
   private readonly fabScroll = viewChild.required('fabScroll', { read: ElementRef });
 
@@ -171,6 +188,9 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
       const target = this.findById(anchor);
       if (target) this.scrollToElement(target);
     }
+    // The reader comes back where they left the article, unless the link named an anchor.
+    if (this.showsPage()) void this.readingPosition().track(this.requestUrl, !anchor);
+    else this.readingPosition().stop();
   }
 
   async checkIfSaved(): Promise<void> {

@@ -1,0 +1,225 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { openDeclaration, openWing, topArticle } from './articles';
+import { expect, test } from './support/fixtures';
+
+/** The scroll offset of the article in front. */
+function scrollTop(article: Locator): Promise<number> {
+  return article
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+}
+
+/** The font size of the article's first paragraph, in px. */
+async function bodyFontSize(article: Locator): Promise<number> {
+  const size = await article
+    .locator('.innerContent p')
+    .first()
+    .evaluate((p) => getComputedStyle(p).fontSize);
+  return parseFloat(size);
+}
+
+/** Serious or critical accessibility violations inside `selector`. */
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openMore(page: Page, action: 'Contents' | 'Find in page' | 'Share'): Promise<void> {
+  await topArticle(page).getByRole('button', { name: 'More actions' }).click();
+  await page.locator('ion-popover').getByRole('button', { name: action }).click();
+}
+
+/** Ionic's segment buttons take the tap on their host, over the labelled inner button. */
+async function chooseSize(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click({ force: true });
+}
+
+test('text size and theme apply to the open article at once and are kept after a reload', async ({
+  page,
+}) => {
+  const article = await openDeclaration(page);
+  // The body is shown in full (ids kept) once trusted.
+  await expect(article.locator('#text-intro')).toBeAttached();
+  const standard = await bodyFontSize(article);
+  const headerHeight = await article.locator('app-header ion-toolbar').first().boundingBox();
+
+  await article.getByRole('button', { name: 'Text size' }).click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByRole('heading', { name: 'Text size' })).toBeVisible();
+  expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+
+  await chooseSize(page, 'Largest');
+  await sheet.getByRole('radio', { name: 'Dark' }).click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect.poll(() => bodyFontSize(article)).toBeCloseTo(standard * 1.3, 0);
+  // Only the content's type grows: the header bar keeps its size, pictures are not inverted.
+  expect(await article.locator('app-header ion-toolbar').first().boundingBox()).toEqual(
+    headerHeight,
+  );
+  const picture = article.locator('img[alt="The hall on Rothschild Boulevard"]');
+  expect(await picture.evaluate((img) => getComputedStyle(img).filter)).toBe('none');
+  expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+
+  // Text the site coloured dark for a white page is lightened; on its own light background it stays dark.
+  const colours = await article.locator('.innerContent').evaluate((body) => {
+    body.insertAdjacentHTML(
+      'afterbegin',
+      '<p id="e2e-dark" style="color: #333366">Dark ink</p>' +
+        '<p id="e2e-boxed" style="background-color: #ffffcc">Boxed <span style="color: #333366">ink</span></p>',
+    );
+    const colour = (selector: string) =>
+      getComputedStyle(body.querySelector(selector) as Element).color;
+    return {
+      dark: colour('#e2e-dark'),
+      boxed: colour('#e2e-boxed'),
+      inked: colour('#e2e-boxed span'),
+    };
+  });
+  expect(colours).toEqual({
+    dark: 'rgb(255, 255, 255)',
+    boxed: 'rgb(26, 26, 26)',
+    inked: 'rgb(51, 51, 102)',
+  });
+
+  await page.reload();
+  const again = await openDeclaration(page);
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(again.locator('#text-intro')).toBeAttached();
+  await expect.poll(() => bodyFontSize(again)).toBeCloseTo(standard * 1.3, 0);
+
+  // Back to the light theme and standard size.
+  await again.getByRole('button', { name: 'Text size' }).click();
+  await page.locator('ion-modal').getByRole('radio', { name: 'Light' }).click();
+  await chooseSize(page, 'Standard');
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  await expect.poll(() => bodyFontSize(again)).toBeCloseTo(standard, 0);
+});
+
+test('share copies the article address when the browser has no share sheet', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDeclaration(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await openMore(page, 'Share');
+  await expect(page.locator('ion-toast')).toHaveText(/Link copied to the clipboard\./);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'http://localhost:8787/kvarton/history/declaration-of-independence.html',
+  );
+});
+
+test('an error panel has nothing to share', async ({ page, contentServer }) => {
+  const wing = await openWing(page, 'History');
+  await contentServer.failEndpoint('page/kvarton/history/declaration-of-independence.html', 500);
+  await wing.getByText('The Declaration of Independence', { exact: true }).click();
+  await expect(topArticle(page).getByText('Try Again')).toBeVisible();
+  await topArticle(page).getByRole('button', { name: 'More actions' }).click();
+  await expect(page.locator('ion-popover').getByRole('button', { name: 'Share' })).toBeDisabled();
+});
+
+test('the contents sheet lists the headings and jumps to the chosen one', async ({ page }) => {
+  const article = await openDeclaration(page);
+  await openMore(page, 'Contents');
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.locator('ion-item')).toHaveText(['Background', 'The Signing', 'The Text']);
+  expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+
+  await sheet.getByRole('button', { name: 'The Text' }).click();
+  await expect(sheet).toBeHidden();
+  const heading = article.locator('h3', { hasText: 'The Text' });
+  await expect(heading).toBeInViewport();
+  await expect.poll(() => scrollTop(article)).toBeGreaterThan(300);
+});
+
+test('find in page counts and steps through the matches, accents and case aside', async ({
+  page,
+}) => {
+  const article = await openDeclaration(page);
+  await openMore(page, 'Find in page');
+  const bar = page.locator('find-bar');
+  const input = bar.getByRole('searchbox', { name: 'Find in page' });
+  await expect(input).toBeFocused();
+  await input.fill('COUNCÍL');
+  const counter = bar.locator('.counter');
+  await expect(counter).toHaveText(/^1 of \d+$/);
+  const total = Number((await counter.textContent())?.split(' of ')[1]);
+  expect(total).toBeGreaterThanOrEqual(3);
+  const highlighted = () =>
+    page.evaluate(() => ({
+      all: CSS.highlights.get('orv-find')?.size,
+      current: [...(CSS.highlights.get('orv-find-current') ?? [])].map((r) => r.toString()),
+    }));
+  expect(await highlighted()).toEqual({ all: total, current: ['Council'] });
+
+  await bar.getByRole('button', { name: 'Next match' }).click();
+  await expect(counter).toHaveText(`2 of ${total}`);
+  await bar.getByRole('button', { name: 'Previous match' }).click();
+  await bar.getByRole('button', { name: 'Previous match' }).click();
+  await expect(counter).toHaveText(`${total} of ${total}`);
+  // The last match is brought into view, above the find bar.
+  const lastMatch = () =>
+    page.evaluate(() => {
+      const range = [...(CSS.highlights.get('orv-find-current') ?? [])][0] as Range;
+      const { top, bottom } = range.getBoundingClientRect();
+      const barTop = document.querySelector('find-bar')?.getBoundingClientRect().top ?? 0;
+      return top > 0 && bottom < barTop;
+    });
+  await expect.poll(lastMatch).toBe(true);
+
+  await input.fill('zzqx');
+  await expect(counter).toHaveText('No matches');
+  expect(await seriousViolations(page, 'find-bar')).toEqual([]);
+
+  // Closing takes the highlights away; the page's links and functions work as before.
+  await bar.getByRole('button', { name: 'Close find in page' }).click();
+  await expect(bar).toBeHidden();
+  expect(await page.evaluate(() => CSS.highlights.size)).toBe(0);
+  await article.getByText('Show the signers').click();
+  await expect(article.locator('#signers')).toBeVisible();
+});
+
+test('find in page works on a section view', async ({ page }) => {
+  const wing = await openWing(page, 'History');
+  await openMore(page, 'Find in page');
+  const bar = page.locator('find-bar');
+  await bar.getByRole('searchbox', { name: 'Find in page' }).fill('declaration');
+  await expect(bar.locator('.counter')).toHaveText(/^1 of [1-9]\d*$/);
+  expect(await wing.locator('general-presenter').count()).toBe(1);
+});
+
+test('an article reopened comes back where the reader left it', async ({ page }) => {
+  const article = await openDeclaration(page);
+  // Scrolls once the page is laid out in full.
+  await expect
+    .poll(() =>
+      article.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
+        await c.scrollToPoint(0, 700, 0);
+        return (await c.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(700);
+  // The position is kept when the scroll movement ends.
+  await page.waitForTimeout(400);
+  const left = await scrollTop(article);
+  expect(left).toBe(700);
+  await article.locator('ion-back-button').click();
+
+  const wing = topArticle(page);
+  await expect(wing.locator('h1')).not.toHaveText('The Declaration of Independence');
+  await wing.getByText('The Declaration of Independence', { exact: true }).click();
+  const again = topArticle(page);
+  await expect(again.locator('h1')).toHaveText('The Declaration of Independence');
+  await expect.poll(() => scrollTop(again)).toBe(left);
+
+  // After a reload too, since positions are stored with the saved articles.
+  await page.reload();
+  const reloaded = await openDeclaration(page);
+  await expect.poll(() => scrollTop(reloaded)).toBe(left);
+});
