@@ -30,7 +30,10 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
 
 async function openMore(page: Page, action: 'Contents' | 'Find in page' | 'Share'): Promise<void> {
   await topArticle(page).getByRole('button', { name: 'More actions' }).click();
-  await page.locator('ion-popover').getByRole('button', { name: action }).click();
+  const menu = page.locator('ion-popover');
+  await expect(menu.getByRole('button', { name: action })).toBeVisible();
+  expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
+  await menu.getByRole('button', { name: action }).click();
 }
 
 /** Ionic's segment buttons take the tap on their host, over the labelled inner button. */

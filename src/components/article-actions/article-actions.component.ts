@@ -77,7 +77,10 @@ export class ArticleActionsComponent {
   async openContents(): Promise<void> {
     const parts = screenParts(this.host);
     if (!parts) return;
-    const headings = collectHeadings(parts.body, presenterHeadings);
+    // Headings inside parts the page keeps collapsed have nowhere to jump to.
+    const headings = collectHeadings(parts.body, presenterHeadings).filter(
+      ({ element }) => element.getClientRects().length > 0,
+    );
     const sheet = await this.modals.create({
       component: ContentsSheetComponent,
       htmlAttributes: { 'aria-label': 'Contents' },
