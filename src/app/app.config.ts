@@ -34,6 +34,9 @@ export const AppConfig = {
   ],
   /** The one-line rights notice under the social links. */
   rightsNotice: '© ORV Library. All rights reserved.',
+  /** The search service's engine ("cx") for the website, and the address of its loader script. */
+  searchEngineId: 'orv-library-site-search',
+  searchLoaderUrl: 'https://cse.google.com/cse.js',
 } as const;
 
 export type AppSettings = typeof AppConfig;

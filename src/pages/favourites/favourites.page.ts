@@ -1,19 +1,103 @@
-import { Component } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, download, trash } from 'ionicons/icons';
 
-import { MenuPage } from '../../classes/menu-page';
+import type { SavedArticle } from '../../classes/saved-article';
+import { SavedList } from '../../classes/saved-list';
+import { byTitle } from '../../classes/saved-article-order';
 import { HeaderComponent } from '../../components/header/header.component';
+import {
+  SavedActionComponent,
+  SavedCardComponent,
+  SavedEmptyComponent,
+} from '../../components/saved-card/saved-card.component';
+import { ApiProvider, type PageRecord } from '../../providers/api';
+import { FavouritesProvider } from '../../providers/favourites';
+import { NavigationProvider } from '../../providers/navigation';
+import { openSavedArticle } from '../../providers/saved-article-navigation';
 
-/** The Favorites screen. */
+/**
+ * The favourites, by title: each opens as an article (from its stored copy when it has one),
+ * can be removed, and can have an offline copy downloaded or deleted. Takes no part in the
+ * network events: a failed download simply leaves the card as it was.
+ */
 @Component({
   selector: 'app-favourites',
-  imports: [IonHeader, IonContent, HeaderComponent],
-  template: `
-    <ion-header><app-header /></ion-header>
-    <ion-content><h2>Favorites</h2></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonContent,
+    DatePipe,
+    HeaderComponent,
+    SavedCardComponent,
+    SavedEmptyComponent,
+    SavedActionComponent,
+  ],
+  templateUrl: './favourites.page.html',
 })
-export class FavouritesPage extends MenuPage {
-  protected override readonly screenName = 'FavouritesPage';
-  protected override readonly defaultTitle = 'Favorites';
+export class FavouritesPage {
+  private readonly store = inject(FavouritesProvider);
+  private readonly api = inject(ApiProvider);
+  private readonly navigation = inject(NavigationProvider);
+
+  private readonly list = new SavedList(async () => byTitle(await this.store.getAll()));
+  readonly favourites = this.list.entries;
+  readonly isEmpty = this.list.isEmpty;
+  /** Requests whose copy is being downloaded: their button waits. */
+  protected readonly downloading = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    addIcons({ close, trash, download });
+  }
+
+  ionViewWillEnter(): void {
+    void this.refreshFavourites();
+  }
+
+  /** Reads every favourite, by title. */
+  refreshFavourites(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async openFavourite(entry: SavedArticle): Promise<void> {
+    const copy = entry.downloaded
+      ? await this.store.getStored(entry.request).catch(() => undefined)
+      : undefined;
+    await openSavedArticle(this.navigation, entry, copy);
+  }
+
+  async removeFavourite(entry: SavedArticle): Promise<void> {
+    await this.store.remove(entry.request).catch(() => undefined);
+    await this.refreshFavourites();
+  }
+
+  /** Fetches the page and keeps it as the favourite's copy; a failed fetch changes nothing. */
+  async download(entry: SavedArticle): Promise<void> {
+    this.setDownloading(entry.request, true);
+    try {
+      const { data } = await this.api.get<PageRecord>('page' + entry.request);
+      if (typeof data !== 'object' || data === null) return;
+      await this.store.download(entry.request, data);
+      await this.refreshFavourites();
+    } catch {
+      // No connection or no page: the card keeps offering "Download".
+    } finally {
+      this.setDownloading(entry.request, false);
+    }
+  }
+
+  async delete(entry: SavedArticle): Promise<void> {
+    await this.store.deleteFromStorage(entry.request).catch(() => undefined);
+    await this.refreshFavourites();
+  }
+
+  private setDownloading(request: string, busy: boolean): void {
+    this.downloading.update((current) => {
+      const next = new Set(current);
+      if (busy) next.add(request);
+      else next.delete(request);
+      return next;
+    });
+  }
 }

@@ -64,11 +64,35 @@ describe('LibraryPage', () => {
   it.each([
     ['an empty list', async () => ({ data: { categories: [] } })],
     ['a record without categories', async () => ({ data: null })],
-    ['a failed fetch', () => Promise.reject({ status: 0 })],
   ])('shows only the heading for %s', async (_, answer) => {
     const { element } = await render(answer);
     expect(element.querySelector('h2')?.textContent).toBe('Library Wings');
     expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(element.textContent).not.toContain('could not be loaded');
+  });
+
+  it('after a failed fetch says so and fetches again on "Try Again" and on coming to the front', async () => {
+    const { fixture, element } = await render(() => Promise.reject({ status: 0 }));
+    expect(element.querySelector('[role="status"]')?.textContent).toContain(
+      'The library wings could not be loaded.',
+    );
+    expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+
+    element.querySelector<HTMLElement>('.library-failed ion-button')?.click();
+    await fixture.whenStable();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(element.textContent).toContain('could not be loaded');
+
+    get.mockImplementation(async () => ({ data: { categories: wings } }));
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(element.textContent).not.toContain('could not be loaded');
+    expect(element.querySelectorAll('ion-card')).toHaveLength(wings.length);
+
+    // Once the wings are there, entering again fetches nothing.
+    fixture.componentInstance.ionViewWillEnter();
+    expect(get).toHaveBeenCalledTimes(3);
   });
 
   it('reports itself as "Library" on coming to the front', async () => {

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import {
+  IonButton,
   IonCard,
   IonCardContent,
   IonCol,
@@ -9,13 +10,21 @@ import {
   IonRow,
 } from '@ionic/angular';
 
-import { AppConfig } from '../../app/app.config';
 import { MenuPage } from '../../classes/menu-page';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ApiProvider, type HomeCategory, type HomeRecord } from '../../providers/api';
+import { ApiProvider, type HomeCategory } from '../../providers/api';
 import { NavigationProvider } from '../../providers/navigation';
+import { siteImageAddress } from './site-image';
 
-/** The library's wings as a grid of picture cards; a tap opens the wing's index page. */
+/** Where the wings stand: being fetched, shown, or not fetched for want of an answer. */
+type WingsState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The library's wings as a grid of picture cards; a tap opens the wing's index page. The wings
+ * are the "categories" of the home record, usually answered from the per-run cache. When that
+ * fetch fails the screen says so and fetches again on "Try Again" or when it next comes to the
+ * front.
+ */
 @Component({
   selector: 'app-library',
   imports: [
@@ -27,6 +36,7 @@ import { NavigationProvider } from '../../providers/navigation';
     IonCol,
     IonCard,
     IonCardContent,
+    IonButton,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
@@ -38,29 +48,46 @@ export class LibraryPage extends MenuPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(NavigationProvider);
 
-  /** The "categories" of the home record; absent until it has been fetched. */
-  protected readonly wings = signal<HomeCategory[] | undefined>(undefined);
+  /** The "categories" of the home record; empty until it has been fetched. */
+  protected readonly wings = signal<HomeCategory[]>([]);
+  protected readonly state = signal<WingsState>('loading');
+  protected readonly imageSource = siteImageAddress;
 
   constructor() {
     super();
     void this.loadWings();
   }
 
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    if (this.state() === 'failed') void this.loadWings();
+  }
+
   openCategory(url: string): void {
     void this.navigation.push('GeneralPage', { id: url, dontSavePage: true });
   }
 
-  /** Site-relative picture addresses would otherwise resolve against the app's own origin. */
-  protected imageSource(image: string): string {
-    return image.startsWith('/') && !image.startsWith('//') ? AppConfig.orvUrl + image : image;
-  }
-
-  private async loadWings(): Promise<void> {
+  /** Fetches the home record (from the per-run cache when it is there). */
+  async loadWings(): Promise<void> {
+    this.state.set('loading');
     try {
-      const { data } = await this.api.get<HomeRecord | null>('home');
-      if (Array.isArray(data?.categories)) this.wings.set(data.categories);
+      const { data } = await this.api.get('home');
+      this.wings.set(wingsOf(data));
+      this.state.set('loaded');
     } catch {
-      // The failure is published on "httpError"; the grid stays empty.
+      this.state.set('failed');
     }
   }
+}
+
+/** The wings listed by a home record; entries without a link or a title are left out. */
+function wingsOf(record: unknown): HomeCategory[] {
+  const categories = (record as { categories?: unknown } | null)?.categories;
+  if (!Array.isArray(categories)) return [];
+  return categories.filter(
+    (wing): wing is HomeCategory =>
+      typeof wing?.url === 'string' &&
+      typeof wing.title === 'string' &&
+      typeof wing.image === 'string',
+  );
 }

@@ -1,19 +1,69 @@
-import { Component } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
-import { MenuPage } from '../../classes/menu-page';
+import type { SavedArticle } from '../../classes/saved-article';
+import { SavedList } from '../../classes/saved-list';
+import { newestFirst } from '../../classes/saved-article-order';
 import { HeaderComponent } from '../../components/header/header.component';
+import {
+  SavedActionComponent,
+  SavedCardComponent,
+  SavedEmptyComponent,
+} from '../../components/saved-card/saved-card.component';
+import { NavigationProvider } from '../../providers/navigation';
+import { RecentlyViewedProvider } from '../../providers/recently-viewed';
+import { openSavedArticle } from '../../providers/saved-article-navigation';
 
-/** The Recent screen. */
+/** The recently viewed articles, newest first; each opens as an article and can be removed. */
 @Component({
   selector: 'app-recent',
-  imports: [IonHeader, IonContent, HeaderComponent],
-  template: `
-    <ion-header><app-header /></ion-header>
-    <ion-content><h2>Recent</h2></ion-content>
+  imports: [
+    IonHeader,
+    IonContent,
+    DatePipe,
+    HeaderComponent,
+    SavedCardComponent,
+    SavedEmptyComponent,
+    SavedActionComponent,
+  ],
+  templateUrl: './recent.page.html',
+  styles: `
+    .recent-remove {
+      grid-column: 2;
+      justify-self: end;
+    }
   `,
 })
-export class RecentPage extends MenuPage {
-  protected override readonly screenName = 'RecentPage';
-  protected override readonly defaultTitle = 'Recent';
+export class RecentPage {
+  private readonly store = inject(RecentlyViewedProvider);
+  private readonly navigation = inject(NavigationProvider);
+
+  private readonly list = new SavedList(async () => newestFirst((await this.store.take()) ?? []));
+  readonly recents = this.list.entries;
+  readonly isEmpty = this.list.isEmpty;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ionViewWillEnter(): void {
+    void this.refreshRecents();
+  }
+
+  /** Reads the list, newest first; none stored counts as empty. */
+  refreshRecents(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  openRecent(entry: SavedArticle): void {
+    void openSavedArticle(this.navigation, entry);
+  }
+
+  async removeRecent(entry: SavedArticle): Promise<void> {
+    await this.store.remove(entry.request).catch(() => undefined);
+    await this.refreshRecents();
+  }
 }

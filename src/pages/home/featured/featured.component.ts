@@ -1,0 +1,38 @@
+import { DatePipe } from '@angular/common';
+import { Component, computed, input, signal } from '@angular/core';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
+
+/** YouTube's image service, which serves a still of every video. */
+const thumbnailService = 'https://img.youtube.com';
+
+/** The still YouTube shows for a video, or '' when there is no video. */
+export function videoThumbnail(video: string): string {
+  return video ? `${thumbnailService}/vi/${encodeURIComponent(video)}/default.jpg` : '';
+}
+
+/**
+ * A featured card of the Home screen: a label tab, a video still when `video` is given, the
+ * date, and the content placed inside it as its title. The whole card is one button, named by
+ * what it shows.
+ */
+@Component({
+  selector: 'featured',
+  imports: [IonCard, IonIcon, DatePipe],
+  templateUrl: './featured.component.html',
+  styleUrl: './featured.component.scss',
+})
+export class FeaturedComponent {
+  readonly label = input.required<string>();
+  readonly date = input('');
+  readonly video = input('');
+
+  protected readonly thumbnail = computed(() => videoThumbnail(this.video()));
+  /** The still could not be loaded (no connection): the play panel stays on its own. */
+  protected readonly thumbnailFailed = signal(false);
+
+  constructor() {
+    addIcons({ play });
+  }
+}
