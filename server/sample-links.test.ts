@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { it } from 'node:test';
+
+import { AppPresets } from '../src/app/app.presets';
+import { libraryRows } from '../src/pages/home/home-main/library-rows';
+import { loadContent, type Content, type PageRecord } from './content-store';
+import { repoRoot } from './main';
+import { deadLinks, reachablePages } from './site-links';
+
+const origin = 'http://localhost:8787';
+const menuSectionPaths = [
+  '/links',
+  '/bookstore',
+  '/ormi-publications',
+  '/timeline-for-the-history-of-judaism',
+  '/podcasts',
+  '/latest-news-and-additions',
+  '/wendrovia',
+];
+const content = loadContent(join(repoRoot, 'content'), origin);
+
+it('every site link in the sample site leads to a page, a file or a screen of the app', () => {
+  const dead = deadLinks(content, origin).map((link) => `${link.page}: ${link.href}`);
+  assert.deepEqual(dead, []);
+});
+
+it('the link check finds exactly the links that lead nowhere', () => {
+  const page = (path: string, body: string, links: PageRecord['links'] = []): PageRecord => ({
+    path,
+    slug: path.slice(1),
+    title: path,
+    body,
+    links,
+  });
+  const pages = [
+    page(
+      '/kvarton/a.html',
+      `<a href="b.html">sibling</a> <A HREF='/gone.html?q=1#x'>gone</A> <a href="#top">top</a>
+       <a href="mailto:x@y.z">mail</a> <a href="https://elsewhere.example/x">other site</a>
+       <a href="${origin}/kvarton/missing.html">absolute</a> <a href="/kvarton/gloss.html#a">glossary</a>
+       <a href="/files/there.pdf">file</a> <a href="/files/absent.pdf">no file</a>
+       <select><option value="">Choose</option><option value="/nowhere">x</option></select>`,
+      [{ title: 'Related', url: '/also-gone' }],
+    ),
+    page('/kvarton/b.html', '<p>no links</p>'),
+  ];
+  const fixture: Content = {
+    pagesByPath: new Map(pages.map((p) => [p.path as string, p])),
+    pagesBySlug: new Map(),
+    pagesById: new Map(),
+    home: {},
+    todayInHistory: [],
+    files: new Map([['/files/there.pdf', { data: Buffer.from(''), type: 'application/pdf' }]]),
+  };
+  assert.deepEqual(
+    deadLinks(fixture, origin).map((link) => link.target),
+    ['/gone.html', '/kvarton/missing.html', '/files/absent.pdf', '/nowhere', '/also-gone'],
+  );
+});
+
+it('every section page is reached by taps from the Library, Home or the menu', () => {
+  const home = content.home as { categories: { url: string }[] };
+  const roots = [
+    ...home.categories.map((wing) => wing.url),
+    ...libraryRows.map((row) => row.href),
+    ...menuSectionPaths,
+  ];
+  const reached = reachablePages(content, roots, origin);
+  const presets = new AppPresets();
+  const sections = [...new Set(content.pagesByPath.values())]
+    .filter(
+      (page) => presets.parsePage(page.slug, page.body).component !== 'BasicTemplateComponent',
+    )
+    .map((page) => page.path as string);
+  assert.deepEqual(
+    sections.filter((path) => !reached.has(path)),
+    [],
+  );
+});
