@@ -1,6 +1,7 @@
 import type { SavedArticle } from '../classes/saved-article';
 import type { PageRecord } from './api';
-import type { NavigationProvider, ScreenName } from './navigation';
+import type { NavigationProvider } from './navigation';
+import { isScreenName } from './screens';
 
 /**
  * Opens a saved article on the stack in front, in the screen its record names (the article
@@ -12,7 +13,6 @@ export function openSavedArticle(
   entry: SavedArticle,
   data?: PageRecord,
 ): Promise<boolean> {
-  const named = entry.componentName as ScreenName;
-  const screen: ScreenName = navigation.screen(named) ? named : 'GeneralPage';
+  const screen = isScreenName(entry.componentName) ? entry.componentName : 'GeneralPage';
   return navigation.push(screen, data ? { id: entry.request, data } : { id: entry.request });
 }

@@ -35,7 +35,7 @@ describe('FavouritesPage', () => {
       providers: [
         provideFreshStore(),
         { provide: ApiProvider, useValue: { get } },
-        { provide: NavigationProvider, useValue: { push, screen: () => Object } },
+        { provide: NavigationProvider, useValue: { push } },
       ],
     });
     const store = TestBed.inject(FavouritesProvider);

@@ -19,10 +19,7 @@ describe('RecentPage', () => {
   async function render(records: SavedArticle[]) {
     push = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [
-        provideFreshStore(),
-        { provide: NavigationProvider, useValue: { push, screen: () => Object } },
-      ],
+      providers: [provideFreshStore(), { provide: NavigationProvider, useValue: { push } }],
     });
     if (records.length) await TestBed.inject(RecentlyViewedProvider).add(records);
     const fixture = TestBed.createComponent(RecentPage);

@@ -21,6 +21,9 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ListenerDirective } from '../../directives/listener/listener.directive';
 import { executeQuery, resultsElementName } from './execute-query';
 
+/** The search bar's placeholder, which also names its field for screen readers. */
+const placeholder = 'Explore the library';
+
 /** Delay before the search bar takes the focus on coming to the front, in ms. */
 const focusDelay = 150;
 
@@ -55,6 +58,7 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
   readonly searchUnavailable = signal(false);
 
   protected readonly resultsElementName = resultsElementName;
+  protected readonly placeholder = placeholder;
 
   private readonly searchbar = viewChild.required(IonSearchbar);
   private readonly results = viewChild.required<ElementRef<HTMLElement>>('results');
@@ -64,6 +68,10 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.loadService();
+    // The bar names its field "search text" whatever it is for.
+    void this.searchbar()
+      .getInputElement()
+      .then((field) => field.setAttribute('aria-label', placeholder));
   }
 
   override ionViewWillEnter(): void {

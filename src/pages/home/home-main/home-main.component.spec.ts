@@ -32,19 +32,21 @@ describe('HomeMainComponent', () => {
   let stored: SavedArticle[] | undefined;
   let get: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
+  let select: ReturnType<typeof vi.fn>;
   let openVideo: ReturnType<typeof vi.fn>;
   let overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
 
   async function render(answer: () => Promise<unknown> = async () => ({ data: home })) {
     get = vi.fn(answer);
     push = vi.fn(async () => true);
+    select = vi.fn(async () => undefined);
     openVideo = vi.fn(async () => true);
     overlays = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiProvider, useValue: { get } },
         { provide: RecentlyViewedProvider, useValue: { take: async () => stored?.slice() } },
-        { provide: NavigationProvider, useValue: { push, screen: () => Object } },
+        { provide: NavigationProvider, useValue: { push, tabs: { select } } },
         { provide: VideoPlayerProvider, useValue: { openVideo } },
         { provide: ListenerChainManager, useValue: {} },
         {
@@ -125,6 +127,14 @@ describe('HomeMainComponent', () => {
     expect(openVideo).toHaveBeenCalledWith('ORVsample07');
     el.querySelector<HTMLElement>('trending-article')?.click();
     expect(push).toHaveBeenLastCalledWith('GeneralPage', { id: '/kvarton/a7.html' });
+
+    const button = (text: string) =>
+      [...el.querySelectorAll<HTMLElement>('ion-button')].find(
+        (b) => b.textContent?.trim() === text,
+      );
+    button('All Recent Articles')?.click();
+    button('All Library Wings')?.click();
+    expect(select.mock.calls).toEqual([[4], [1]]);
   });
 
   it('lists the four library rows as links with decorative pictures', async () => {

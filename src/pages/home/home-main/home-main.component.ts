@@ -94,8 +94,6 @@ export class HomeMainComponent implements AfterViewInit {
   }
 
   protected showTab(index: number): void {
-    const tabs = (this.navigation as unknown as { tabs?: { select(i: number): Promise<void> } })
-      .tabs;
-    void tabs?.select(index);
+    void this.navigation.tabs?.select(index);
   }
 }

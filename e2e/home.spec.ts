@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { frontOf, headingOf, openTab, titleOf } from './tabs';
+
+const home = (page: Page) => frontOf(page, 'home', 'app-home');
+const article = (page: Page) => frontOf(page, 'home', 'app-general');
+
+/** Drags Home's content down with one finger, past the refresher's threshold. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 260);
+  // One move per frame, as a finger reports them: the gesture reads movement between frames.
+  for (let y = 270; y <= 620; y += 25) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 620);
+  await cdp.detach();
+}
+
+async function back(page: Page): Promise<void> {
+  await article(page).locator('ion-back-button').click();
+  // The popped screen leaves the page once its transition has ended.
+  await expect(page.locator('ion-tab[tab="home"] app-general')).toHaveCount(0);
+}
+
+test("Home's cards open their pages, and the video plays in the player", async ({
+  page,
+  problems,
+}) => {
+  await page.goto('/');
+  await home(page)
+    .getByRole('button', { name: /^Today in History/ })
+    .click();
+  await expect(article(page).locator('h1')).toHaveText(
+    await headingOf(page, '/declaration-of-independence'),
+  );
+  // Opened with its id only: recorded and offered for starring.
+  await expect(article(page).getByRole('button', { name: 'Favourite' })).toBeVisible();
+  await back(page);
+
+  for (const [name, path] of [
+    ['Holocaust', '/kvarton/holo.html'],
+    ['History', '/kvarton/History/history.html'],
+  ]) {
+    await home(page).getByRole('link', { name, exact: true }).click();
+    await expect(article(page).locator('h1')).toHaveText(await headingOf(page, path));
+    await back(page);
+  }
+
+  await home(page).getByRole('button', { name: 'Featured Video' }).click();
+  await expect(page.locator('ion-modal iframe[title="Video"]')).toHaveAttribute(
+    'src',
+    /\/embed\/ORVsample07/,
+  );
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  expect(problems.pageErrors).toEqual([]);
+});
+
+test('recently viewed cards change only on pull-to-refresh, which fetches "home" again', async ({
+  page,
+  apiRequests,
+}) => {
+  await page.goto('/');
+  await expect(home(page).getByRole('link', { name: 'Biography', exact: true })).toBeVisible();
+  for (const name of ['Holocaust', 'Biography', 'Anti-Semitism', 'History']) {
+    await home(page).getByRole('link', { name, exact: true }).click();
+    await expect(article(page).locator('h1')).not.toBeEmpty();
+    await back(page);
+  }
+  // Nothing had been viewed at the first display; coming back does not reread the list.
+  await expect(home(page).getByText('Recently Viewed')).toHaveCount(0);
+  expect(apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(1);
+
+  await pullToRefresh(page);
+  await expect
+    .poll(() => apiRequests.entries().filter((e) => e.endpoint === 'home' && e.status === 200))
+    .toHaveLength(2);
+  const cards = home(page).locator('trending-article h3');
+  await expect(cards).toHaveText([
+    await titleOf(page, '/kvarton/History/history.html'),
+    await titleOf(page, '/kvarton/antisem.html'),
+    await titleOf(page, '/kvarton/bios.html'),
+  ]);
+
+  await home(page).getByRole('button', { name: 'All Recent Articles' }).click();
+  await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
+  await openTab(page, 'Home');
+  await home(page).getByRole('button', { name: 'All Library Wings' }).click();
+  await expect(page.getByRole('tab', { name: 'Library' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frontOf(page, 'library', 'app-library').getByText('Library Wings')).toBeVisible();
+});
+
+test('a failed "home" fetch shows the error strip; the library rows still work', async ({
+  page,
+  contentServer,
+}) => {
+  await contentServer.failEndpoint('home', 500);
+  await page.goto('/');
+  await expect(home(page).getByRole('alert')).toHaveText('Internet connection Error.');
+  await expect(home(page).locator('featured')).toHaveCount(0);
+  await home(page).getByRole('link', { name: 'Holocaust', exact: true }).click();
+  await expect(article(page).locator('h1')).not.toBeEmpty();
+  await back(page);
+  // The answer of the article's request took the strip away.
+  await expect(home(page).getByRole('alert')).toHaveCount(0);
+});

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { API_ORIGIN } from './support/servers';
+import { expect, test } from './support/fixtures';
+import { frontOf, headingOf, openTab } from './tabs';
+
+/**
+ * Stands in for the search service's loader: it registers the results element by name, with
+ * `execute` and `clearAllResults`, and lists results whose links carry their address in
+ * "data-ctorig" as the service's do. The queries it was given are kept in `window.queries`.
+ */
+const standIn = `
+(() => {
+  const results = [
+    { title: 'Theodor Herzl', url: '${API_ORIGIN}/kvarton/biography/herzl.html' },
+    { title: 'Hebrew', url: '${API_ORIGIN}/hebrew-language.html' },
+  ];
+  const root = () => document.querySelector('.gcse-searchresults-only');
+  window.queries = [];
+  const element = {
+    execute(query) {
+      window.queries.push(query);
+      root().innerHTML =
+        '<div class="gsc-above-wrapper-area">About 2 results</div>' +
+        results.map((r) =>
+          '<div class="gsc-webResult gsc-result"><a class="gs-title" href="https://www.google.com/url?q=' +
+          encodeURIComponent(r.url) + '" data-ctorig="' + r.url + '">' + r.title + '</a>' +
+          '<div class="gs-visibleUrl">' + r.url + '</div></div>').join('');
+    },
+    clearAllResults() {
+      root().innerHTML = '';
+    },
+  };
+  window.google = { search: { cse: { element: { getElement: (name) => (name === 'searchresults-only0' ? element : undefined) } } } };
+})();
+`;
+
+const search = (page: Page) => frontOf(page, 'search', 'app-search');
+
+test('a search runs as the bar is typed in and opens a site result as an article', async ({
+  page,
+  problems,
+}) => {
+  await page.route('https://cse.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: standIn }),
+  );
+  await page.goto('/');
+  await openTab(page, 'Search');
+  const bar = search(page).getByRole('searchbox', { name: 'Explore the library' });
+  // The bar has the focus shortly after the tab comes to the front.
+  await expect(bar).toBeFocused();
+  await bar.pressSequentially('  theodor   herzl ');
+  const result = search(page).getByRole('link', { name: 'Theodor Herzl' });
+  await expect(result).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { queries: string[] }).queries)).toEqual([
+    'theodor+herzl',
+  ]);
+  await expect(search(page).locator('.gsc-above-wrapper-area')).toBeHidden();
+  await expect(search(page).locator('.gs-visibleUrl').first()).toBeHidden();
+
+  await bar.press('Enter');
+  await expect(bar).not.toBeFocused();
+  await result.click();
+  const opened = frontOf(page, 'search', 'app-general');
+  await expect(opened.locator('h1')).toHaveText(
+    await headingOf(page, '/kvarton/biography/herzl.html'),
+  );
+
+  await opened.locator('ion-back-button').click();
+  await bar.fill('');
+  await expect(search(page).getByRole('link')).toHaveCount(0);
+  expect(problems.pageErrors).toEqual([]);
+});
+
+test('without the search service typing runs nothing and the screen says search needs a connection', async ({
+  page,
+  problems,
+}) => {
+  await page.route('https://cse.google.com/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await openTab(page, 'Search');
+  await expect(search(page).getByRole('status')).toHaveText(/Search needs an internet connection/);
+  await search(page).getByRole('searchbox', { name: 'Explore the library' }).fill('herzl');
+  await expect(search(page).getByRole('link')).toHaveCount(0);
+  expect(problems.pageErrors).toEqual([]);
+});
