@@ -18,7 +18,8 @@ test('the app boots, fetches the home record and the Library tab shows the wings
 
   expect(await apiRequests.settled('home')).toMatchObject({ method: 'GET', status: 200 });
   for (const wing of home.categories) {
-    await expect(page.getByText(decodeHTML(wing.title), { exact: true })).toBeVisible();
+    const library = page.getByRole('tabpanel', { name: 'Library' });
+    await expect(library.getByText(decodeHTML(wing.title), { exact: true })).toBeVisible();
   }
   expect(problems.pageErrors).toEqual([]);
   expect(problems.consoleErrors).toEqual([]);

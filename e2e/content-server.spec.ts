@@ -36,5 +36,7 @@ test('faults reach the browser as statuses, failures and bad JSON', async ({
   }, API_BASE);
 
   expect(results).toEqual(['503 json', '200 json', 'failed', '200 bad json']);
-  expect((await contentServer.requests()).map((r) => r.status)).toEqual([503, 200, 0, 200]);
+  // Pictures the screens load meanwhile are site files, not API requests.
+  const apiAnswers = (await contentServer.requests()).filter((r) => r.path.startsWith('/orv-api/'));
+  expect(apiAnswers.map((r) => r.status)).toEqual([503, 200, 0, 200]);
 });

@@ -4,20 +4,14 @@ import { it } from 'node:test';
 
 import { AppPresets } from '../src/app/app.presets';
 import { libraryRows } from '../src/pages/home/home-main/library-rows';
+import { menuEntries, sitePathFor } from '../src/pages/menu/menu-entries';
 import { loadContent, type Content, type PageRecord } from './content-store';
 import { repoRoot } from './main';
 import { deadLinks, reachablePages } from './site-links';
 
 const origin = 'http://localhost:8787';
-const menuSectionPaths = [
-  '/links',
-  '/bookstore',
-  '/ormi-publications',
-  '/timeline-for-the-history-of-judaism',
-  '/podcasts',
-  '/latest-news-and-additions',
-  '/wendrovia',
-];
+/** The section pages the side menu opens as articles. */
+const menuSectionPaths = menuEntries.flatMap((entry) => sitePathFor(entry.title) ?? []);
 const content = loadContent(join(repoRoot, 'content'), origin);
 
 it('every site link in the sample site leads to a page, a file or a screen of the app', () => {

@@ -152,11 +152,22 @@ export interface PageProblems {
   consoleErrors: string[];
 }
 
+const videoStill =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#3a4a5c"/></svg>';
+
 export const test = base.extend<{
   contentServer: ContentServerControl;
   apiRequests: ApiRequestLog;
   problems: PageProblems;
 }>({
+  // Home shows the featured video's still from the video site; the tests serve one of their
+  // own, so that no test depends on the internet (and none sees a failed load in the console).
+  context: async ({ context }, use) => {
+    await context.route('https://img.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: videoStill }),
+    );
+    await use(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies here
   contentServer: async ({}, use) => {
     const control = new ContentServerControl();

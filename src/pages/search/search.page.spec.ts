@@ -71,7 +71,7 @@ describe('SearchPage', () => {
     expect(script.async).toBe(true);
     expect(script.nextElementSibling?.matches('.search-results[listener][search_mode]')).toBe(true);
     expect(el.querySelector('.search-results .gcse-searchresults-only')).not.toBeNull();
-    expect(el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe(
+    expect(el.querySelector<HTMLIonSearchbarElement>('ion-searchbar')?.placeholder).toBe(
       'Explore the library',
     );
   });
