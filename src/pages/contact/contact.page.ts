@@ -1,19 +1,24 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 
-import { MenuPage } from '../../classes/menu-page';
+import { RoutedPage } from '../../classes/routed-page';
 import { HeaderComponent } from '../../components/header/header.component';
+import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
+import { organisation } from './organisation';
 
-/** The Contact screen. */
+/**
+ * The Contact screen: the organisation's address, numbers, mailboxes and profiles. Its links are
+ * plain links, which the device hands to its mail app or browser.
+ */
 @Component({
   selector: 'app-contact',
-  imports: [IonHeader, IonContent, HeaderComponent],
-  template: `
-    <ion-header><app-header /></ion-header>
-    <ion-content><h2>Contact</h2></ion-content>
-  `,
+  imports: [IonHeader, IonContent, HeaderComponent, ShrinkHeaderDirective],
+  templateUrl: './contact.page.html',
+  styleUrl: './contact.page.scss',
 })
-export class ContactPage extends MenuPage {
+export class ContactPage extends RoutedPage {
   protected override readonly screenName = 'ContactPage';
   protected override readonly defaultTitle = 'Contact';
+
+  protected readonly organisation = organisation;
 }

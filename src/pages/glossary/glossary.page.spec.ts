@@ -54,7 +54,11 @@ async function settle(h: Harness): Promise<void> {
   h.fixture.detectChanges();
 }
 
-const group = (h: Harness, letter: string) => h.page.items.find((g) => g.title === letter)!;
+function found<T>(item: T | undefined): T {
+  if (item === undefined) throw new Error('not found');
+  return item;
+}
+const group = (h: Harness, letter: string) => found(h.page.items.find((g) => g.title === letter));
 /** The open letters and, for each, its open terms. */
 const openState = (h: Harness) =>
   h.page.items
@@ -90,7 +94,7 @@ describe('GlossaryPage', () => {
     const titles = [...h.el.querySelectorAll('.term-title')].map((t) => t.textContent);
     expect(titles).toEqual(['B1', 'B2']);
 
-    (h.el.querySelector('.term') as HTMLElement).click();
+    (h.el.querySelector('.term-toggle') as HTMLElement).click();
     h.fixture.detectChanges();
     expect(h.el.querySelector('.definition')?.innerHTML).toContain('<a href="/x">link</a>');
     expect(h.el.querySelector('.arrow.open')).not.toBeNull();
@@ -118,11 +122,7 @@ describe('GlossaryPage', () => {
       if (tap.length === 1) await h.page.toggleExpand(group(h, tap));
       else {
         const terms = group(h, tap[0]).items();
-        h.page.toggleExpandUI(
-          terms.find((t) => t.title === tap)!,
-          terms,
-          false,
-        );
+        h.page.toggleExpandUI(found(terms.find((t) => t.title === tap)), terms, false);
       }
       await settle(h);
     }
@@ -150,6 +150,14 @@ describe('GlossaryPage', () => {
     await h.page.toggleExpand(group(h, 'Q'));
     await h.page.toggleExpand(group(h, 'Q'));
     expect(h.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "This section is empty." for a page without readable terms, and keeps it', async () => {
+    const h = open({}, async () => ({ data: { ...letterPage('U'), body: '<p>Coming soon</p>' } }));
+    await h.page.toggleExpand(group(h, 'U'));
+    await settle(h);
+    expect(h.el.querySelector('.area')?.textContent?.trim()).toBe('This section is empty.');
+    expect(group(h, 'U').content()).toBeDefined();
   });
 
   it('retries a letter whose fetch failed, and keeps one that loaded', async () => {

@@ -45,7 +45,8 @@ const pinMargin = 3;
  * The glossary as an accordion of the 26 letters. A letter's page is fetched the first time
  * its group opens and split into terms; one group and, within it, one term is open at a time.
  * While the user scrolls through the open group its header row stays pinned at the top
- * (not on iOS, whose own scrolling does not suit it).
+ * (not on iOS, whose own scrolling does not suit it). A letter the site has no page for, or
+ * whose page yields no terms, shows "This section is empty.".
  */
 @Component({
   selector: 'app-glossary',
@@ -99,12 +100,13 @@ export class GlossaryPage extends ErrorStripPage implements AfterViewInit {
     try {
       const letter = group.title.toLowerCase();
       const { data } = await this.api.get<PageRecord | null>(`page/glossary-${letter}`);
-      group.empty.set(false);
       // An answer that is no record leaves the group unloaded, to be fetched again.
       if (data !== null && typeof data === 'object') {
         group.content.set(data);
         group.items.set(parseGlossary(data.body).map(glossaryTerm));
       }
+      // A page without a term it could read looks like a missing one.
+      group.empty.set(group.items().length === 0);
     } catch (failure) {
       // Other failures reach the header through the network notifications.
       if ((failure as Partial<ApiFailure>).status === 404) group.empty.set(true);
