@@ -10,7 +10,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import { ApiProvider } from '../../providers/api';
+import { ApiProvider, type ApiFailure } from '../../providers/api';
 import { NavigationProvider } from '../../providers/navigation';
 import {
   buildCalendarEvents,
@@ -51,6 +51,8 @@ export interface CalendarSettings {
 export class OrvCalendarComponent implements OnDestroy {
   /** Raised after each build, and once when the fetch brings nothing to build. */
   readonly ready = output();
+  /** The fetch failed, with this HTTP status (0 without an answer). */
+  readonly fetchFailed = output<number>();
 
   data: HistoryEntry[] | undefined;
   eventSource: CalendarEvent[] = [];
@@ -124,8 +126,10 @@ export class OrvCalendarComponent implements OnDestroy {
       const { data } = await this.api.get<unknown>('today-in-jewish-history');
       // Anything but a list is read as no entries.
       if (Array.isArray(data)) entries = data as HistoryEntry[];
-    } catch {
-      // The failure reaches the screen's header through the network notifications.
+    } catch (failure) {
+      // The fetch starts before the screen is in front and listening to the network
+      // notifications, so the screen hears of the failure from here as well.
+      this.fetchFailed.emit((failure as Partial<ApiFailure>).status ?? 0);
     }
     if (this.destroyed) return;
     if (entries.length) {

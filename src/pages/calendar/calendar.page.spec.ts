@@ -36,14 +36,19 @@ describe('CalendarPage', () => {
       answer: async () => ({ data: [entry] }),
       presentMs: 500,
     },
-  ])('shows "Loading..." at once and removes it after $name', async ({ answer, presentMs }) => {
-    const { overlay, fixture } = open(answer, presentMs);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(overlay.present).toHaveBeenCalledOnce();
-    await vi.advanceTimersByTimeAsync(600);
-    expect(overlay.dismiss).toHaveBeenCalledOnce();
-    // Later builds find the overlay gone.
-    fixture.componentInstance.onCalendarReady();
-    expect(overlay.dismiss).toHaveBeenCalledOnce();
-  });
+  ])(
+    'shows "Loading..." at once and removes it after $name',
+    async ({ name, answer, presentMs }) => {
+      const { overlay, fixture } = open(answer, presentMs);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlay.present).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(overlay.dismiss).toHaveBeenCalledOnce();
+      // A failed fetch shows the strip even before the screen listens to the network.
+      expect(fixture.componentInstance.httpError()).toBe(name === 'a failed fetch');
+      // Later builds find the overlay gone.
+      fixture.componentInstance.onCalendarReady();
+      expect(overlay.dismiss).toHaveBeenCalledOnce();
+    },
+  );
 });

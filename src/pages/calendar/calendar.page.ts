@@ -17,7 +17,7 @@ import { OrvCalendarComponent } from '../../components/orv-calendar/orv-calendar
       <app-header [errorMode]="httpError()" [msg]="errorMsg()" />
     </ion-header>
     <ion-content>
-      <orv-calendar (ready)="onCalendarReady()" />
+      <orv-calendar (ready)="onCalendarReady()" (fetchFailed)="handleHttpError($event)" />
     </ion-content>
   `,
 })

@@ -4,7 +4,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { RoutedPage } from '../../classes/routed-page';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
-import { organisation } from './organisation';
+import { organisation, profiles } from './organisation';
 
 /**
  * The Contact screen: the organisation's address, numbers, mailboxes and profiles. Its links are
@@ -21,4 +21,5 @@ export class ContactPage extends RoutedPage {
   protected override readonly defaultTitle = 'Contact';
 
   protected readonly organisation = organisation;
+  protected readonly profiles = profiles;
 }

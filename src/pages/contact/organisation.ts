@@ -1,3 +1,8 @@
+import { AppConfig } from '../../app/app.config';
+
+/** The services whose profiles the Contact screen lists, in its order. */
+const contactProfiles = ['Facebook', 'Twitter', 'Google+'];
+
 /**
  * The organisation behind the website, as the About and Contact screens show it. All of it is
  * content that ships with the app.
@@ -15,9 +20,9 @@ export const organisation = {
     { label: 'Research/Website', address: 'research@orv-library.example' },
     { label: 'Development', address: 'development@orv-library.example' },
   ],
-  profiles: [
-    { label: 'Facebook', url: 'https://www.facebook.com/orv-library.example' },
-    { label: 'Twitter', url: 'https://twitter.com/orv-library.example' },
-    { label: 'Google+', url: 'https://plus.google.com/+orv-library.example' },
-  ],
 } as const;
+
+/** The organisation's profiles on the services the Contact screen lists: the app's settings. */
+export const profiles = contactProfiles.flatMap((label) =>
+  AppConfig.socialLinks.filter((link) => link.label === label),
+);

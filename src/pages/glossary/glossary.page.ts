@@ -108,8 +108,11 @@ export class GlossaryPage extends ErrorStripPage implements AfterViewInit {
       // A page without a term it could read looks like a missing one.
       group.empty.set(group.items().length === 0);
     } catch (failure) {
-      // Other failures reach the header through the network notifications.
-      if ((failure as Partial<ApiFailure>).status === 404) group.empty.set(true);
+      const status = (failure as Partial<ApiFailure>).status ?? 0;
+      if (status === 404) group.empty.set(true);
+      // A letter opened by the link's fragment is fetched before the screen is in front and
+      // listening to the network notifications: the strip must not depend on them.
+      this.handleHttpError(status);
     } finally {
       await loading.dismiss();
     }

@@ -164,7 +164,8 @@ export class MonthViewComponent implements OnInit, OnDestroy {
       const dy = event.clientY - drag.startY;
       if (Math.abs(dx) < dragThreshold || Math.abs(dx) < Math.abs(dy)) return;
       drag.dragging = true;
-      this.host.setPointerCapture?.(event.pointerId);
+      // The rest of the drag comes to the grid even when the finger leaves it.
+      (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
     }
     this.dragX.set(dx);
   }

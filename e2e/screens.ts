@@ -1,0 +1,48 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './support/fixtures';
+
+/** The screen `selector` in front: screens below it stay in the page, hidden. */
+export function frontScreen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** Starts the app and opens the side menu's entry `title`. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.goto('/');
+  await page
+    .locator('ion-tab:not(.tab-hidden)')
+    .getByRole('button', { name: 'Menu' })
+    .last()
+    .click();
+  const entry = page.locator('ion-menu').getByRole('button', { name: title, exact: true });
+  await entry.click();
+  await expect(page.locator('ion-menu')).toBeHidden();
+}
+
+/** Accessibility violations of serious or critical impact inside `selector`. */
+export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** A one-finger sideways swipe across the middle of `target`, `dx` px long. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', x0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', x0 + (dx * step) / 8);
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
