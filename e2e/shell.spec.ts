@@ -60,10 +60,11 @@ const articleEntries = [
   ['Wendrovia', '/wendrovia'],
 ] as const;
 
+// Each screen with a text it shows once opened.
 const screenEntries = [
-  ['Glossary', 'app-glossary'],
-  ['About', 'app-about'],
-  ['Contact', 'app-contact'],
+  ['Glossary', 'app-glossary', 'Glossary - A'],
+  ['About', 'app-about', 'Our Mission'],
+  ['Contact', 'app-contact', 'Contact Information'],
 ] as const;
 
 test('every menu entry opens its screen on the Home tab', async ({ page, request, problems }) => {
@@ -91,13 +92,13 @@ test('every menu entry opens its screen on the Home tab', async ({ page, request
       await closeMenu(page);
     });
   }
-  for (const [title, screen] of screenEntries) {
+  for (const [title, screen, shown] of screenEntries) {
     await test.step(title, async () => {
       await openMenu(page);
       await menuEntry(page, title).click();
       const opened = frontOf(page, 'home', screen);
       await expect(opened).toBeVisible();
-      await expect(opened.getByRole('heading', { name: title })).toBeVisible();
+      await expect(opened.getByText(shown, { exact: true })).toBeVisible();
     });
   }
   for (const [title, tab] of [
