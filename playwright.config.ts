@@ -1,20 +1,7 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
+import { chromiumPath } from './e2e/support/chromium';
 import { API_PORT, APP_DIR, APP_ORIGIN, APP_PORT } from './e2e/support/servers';
-
-/** Browsers are not downloaded here: use CHROME_PATH or the first Chromium on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  const dirs = (process.env['PATH'] ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = dirs.map((dir) => join(dir, name)).find((file) => existsSync(file));
-    if (found) return found;
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -7,11 +7,10 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ReadingSettingsProvider } from '../providers/reading-settings';
 import { responseInterceptor } from '../providers/response-interceptor';
-import { AppPresets } from './app.presets';
 
 /** The services the whole app shares, created once at start. */
 export const appProviders: (Provider | EnvironmentProviders)[] = [
@@ -22,5 +21,4 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
-  { provide: AppPresets, useFactory: () => new AppPresets() },
 ];

@@ -1,5 +1,7 @@
 import { Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 
 import { SideMenuPage } from '../pages/menu/side-menu.page';
 import { BackButtonProvider } from '../providers/back-button';

@@ -1,6 +1,7 @@
 import { Component, input, output, type OnInit } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
+import { APP_PRESETS } from '../../app/app-presets.token';
 import { AppPresets } from '../../app/app.presets';
 import type { ViewKind, WingItem } from '../../classes/wing-item';
 import { viewComponents } from '../view-components';
@@ -47,7 +48,7 @@ describe('GeneralPresenterComponent', () => {
           : presets.parsePage(slug, body),
     );
     TestBed.configureTestingModule({
-      providers: [{ provide: AppPresets, useValue: { parsePage } }],
+      providers: [{ provide: APP_PRESETS, useValue: { parsePage } }],
     });
     vi.stubGlobal('Image', FakeImage);
   });

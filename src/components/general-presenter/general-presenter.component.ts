@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { AppPresets } from '../../app/app.presets';
+import { APP_PRESETS } from '../../app/app-presets.token';
 import type { WingComponent } from '../../classes/wing-component';
 import type { WingItem } from '../../classes/wing-item';
 import { CallbackPipe } from '../../pipes/callback.pipe';
@@ -44,7 +44,7 @@ export class GeneralPresenterComponent {
   });
 
   private readonly wingHost = viewChild.required('wingHost', { read: ViewContainerRef });
-  private readonly presets = inject(AppPresets);
+  private readonly presets = inject(APP_PRESETS);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {

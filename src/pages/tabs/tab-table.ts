@@ -1,7 +1,4 @@
-import type { Type } from '@angular/core';
-
 import { screenTable, type ScreenLoader } from '../../providers/screens';
-import { HomePage } from '../home/home.page';
 
 /** One tab of the tab container: its button and the screen at the root of its stack. */
 export interface TabDefinition {
@@ -9,18 +6,18 @@ export interface TabDefinition {
   readonly tab: string;
   readonly title: string;
   readonly icon: string;
-  /** The root screen; fetched when the tab is first selected, except Home's. */
+  /** The root screen, fetched when the tab is first selected. */
   readonly root: ScreenLoader;
 }
 
-const eager =
-  (component: Type<unknown>): ScreenLoader =>
-  () =>
-    Promise.resolve(component);
-
 /** The five tabs in order: the position is the tab index. */
 export const tabTable: readonly TabDefinition[] = [
-  { tab: 'home', title: 'Home', icon: 'home', root: eager(HomePage) },
+  {
+    tab: 'home',
+    title: 'Home',
+    icon: 'home',
+    root: () => import('../home/home.page').then((m) => m.HomePage),
+  },
   { tab: 'library', title: 'Library', icon: 'book', root: screenTable.LibraryPage.load },
   { tab: 'search', title: 'Search', icon: 'search', root: screenTable.SearchPage.load },
   {

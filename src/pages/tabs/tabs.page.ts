@@ -1,20 +1,21 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   inject,
   input,
   viewChild,
   viewChildren,
   type AfterViewInit,
+  type OnInit,
 } from '@angular/core';
-import {
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { book, bookmark, home, search, time } from 'ionicons/icons';
 
@@ -30,11 +31,13 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  // The tabs element itself, not Angular's wrapper, which brings the router along.
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements AfterViewInit, TabContainer {
+export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   /** Navigation parameter: the tab to select at creation. */
   readonly tabIndex = input<number>();
   /** Titles of tabs whose stacks survive a change of tab. */
@@ -42,7 +45,7 @@ export class TabsPage implements AfterViewInit, TabContainer {
   protected readonly tabs = tabTable;
 
   private readonly navigation = inject(NavigationProvider);
-  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly ionTabs = viewChild.required<ElementRef<HTMLIonTabsElement>>('ionTabs');
   private readonly navs = viewChildren(IonNav);
 
   /** The tab in front once its change has completed. */
@@ -53,6 +56,7 @@ export class TabsPage implements AfterViewInit, TabContainer {
   private changes: Promise<void> = Promise.resolve();
 
   constructor() {
+    defineTabs();
     addIcons({ home, book, search, bookmark, clock: time });
   }
 
@@ -62,19 +66,25 @@ export class TabsPage implements AfterViewInit, TabContainer {
     return typeof index === 'number' && index > 0 && index < tabTable.length ? index : 0;
   }
 
+  ngOnInit(): void {
+    // The first tab's screen is fetched while the tabs are laid out, not after.
+    void tabTable[this.myIndex]?.root();
+  }
+
   ngAfterViewInit(): void {
     this.navigation.setTabs(this);
-    // ion-tabs has selected its first tab (Home) by now.
+    // ion-tabs selects its first tab (Home) by itself.
     if (this.myIndex !== 0) void this.select(this.myIndex);
   }
 
-  select(index: number): Promise<void> {
+  async select(index: number): Promise<void> {
     const definition = tabTable[index];
-    if (definition) this.ionTabs().select(definition.tab);
-    return this.changes;
+    if (definition) await this.ionTabs().nativeElement.select(definition.tab);
+    await this.changes;
   }
 
-  protected onTabsDidChange(tab: string): void {
+  protected onTabsDidChange(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail.tab;
     const index = tabIndexOf(tab);
     if (index < 0) return;
     this.changes = this.changes.then(() => this.changeTab(index)).catch(() => undefined);
