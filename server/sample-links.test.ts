@@ -30,7 +30,7 @@ it('the link check finds exactly the links that lead nowhere', () => {
   const pages = [
     page(
       '/kvarton/a.html',
-      `<a href="b.html">sibling</a> <A HREF='/gone.html?q=1#x'>gone</A> <a href="#top">top</a>
+      `<a href="b.html">sibling</a> <a href="c.html">no sibling</a> <A HREF='/gone.html?q=1#x'>gone</A> <a href="#top">top</a>
        <a href="mailto:x@y.z">mail</a> <a href="https://elsewhere.example/x">other site</a>
        <a href="${origin}/kvarton/missing.html">absolute</a> <a href="/kvarton/gloss.html#a">glossary</a>
        <a href="/files/there.pdf">file</a> <a href="/files/absent.pdf">no file</a>
@@ -38,6 +38,8 @@ it('the link check finds exactly the links that lead nowhere', () => {
       [{ title: 'Related', url: '/also-gone' }],
     ),
     page('/kvarton/b.html', '<p>no links</p>'),
+    page('/b.html', '<p>no links</p>'),
+    page('/c.html', '<p>no links</p>'),
   ];
   const fixture: Content = {
     pagesByPath: new Map(pages.map((p) => [p.path as string, p])),
@@ -49,7 +51,15 @@ it('the link check finds exactly the links that lead nowhere', () => {
   };
   assert.deepEqual(
     deadLinks(fixture, origin).map((link) => link.target),
-    ['/gone.html', '/kvarton/missing.html', '/files/absent.pdf', '/nowhere', '/also-gone'],
+    // "c.html" is there at the root but not beside its page.
+    [
+      '/kvarton/c.html',
+      '/gone.html',
+      '/kvarton/missing.html',
+      '/files/absent.pdf',
+      '/nowhere',
+      '/also-gone',
+    ],
   );
 });
 

@@ -42,21 +42,33 @@ function addressesOf(page: PageRecord): string[] {
   return found;
 }
 
+/** An address written relative to its page ("holo.html"), without scheme, "/", "#" or "?". */
+function isRelative(address: string): boolean {
+  return !/^(?:[a-z][a-z\d+.-]*:|[/#?])/i.test(address);
+}
+
 /**
- * The site path an address leads to, or undefined when it does not name a place on the site:
- * in-page anchors, other schemes, other sites. Relative addresses resolve against the page.
+ * The site paths an address may lead to; none when it does not name a place on the site (an
+ * in-page anchor, another scheme, another site). A relative address may be read against its
+ * page, as a browser reads it, or against the site's root, as the site's own pages were long
+ * written: the sample site must work either way, so it gives both.
  */
-function sitePathOf(address: string, page: string, origin: string): string | undefined {
+function sitePathsOf(address: string, page: string, origin: string): string[] {
   const text = address.trim();
-  if (!text || text.startsWith('#')) return undefined;
-  if (/^[a-z][a-z\d+.-]*:/i.test(text) && !/^https?:/i.test(text)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text, origin + page);
-  } catch {
-    return undefined;
+  if (!text || text.startsWith('#')) return [];
+  if (/^[a-z][a-z\d+.-]*:/i.test(text) && !/^https?:/i.test(text)) return [];
+  const bases = isRelative(text) ? [origin + page, origin + '/'] : [origin + page];
+  const paths = new Set<string>();
+  for (const base of bases) {
+    let url: URL;
+    try {
+      url = new URL(text, base);
+    } catch {
+      continue;
+    }
+    if (url.origin === origin) paths.add(url.pathname);
   }
-  return url.origin === origin ? url.pathname : undefined;
+  return [...paths];
 }
 
 /** Whether the app can show what `target` names: a page, a site file, or a screen of its own. */
@@ -81,9 +93,8 @@ export function deadLinks(content: Content, origin: string): DeadLink[] {
   for (const page of pages) {
     const path = pagePath(page);
     for (const href of addressesOf(page)) {
-      const target = sitePathOf(href, path, origin);
-      if (target !== undefined && !leadsSomewhere(content, target)) {
-        dead.push({ page: path, href, target });
+      for (const target of sitePathsOf(href, path, origin)) {
+        if (!leadsSomewhere(content, target)) dead.push({ page: path, href, target });
       }
     }
   }
@@ -108,8 +119,9 @@ export function reachablePages(
     if (answer.status !== 200) continue;
     reached.add(path);
     for (const href of addressesOf(answer.json as PageRecord)) {
-      const target = sitePathOf(href, path, origin);
-      if (target !== undefined && !reached.has(target)) queue.push(target);
+      for (const target of sitePathsOf(href, path, origin)) {
+        if (!reached.has(target)) queue.push(target);
+      }
     }
   }
   return reached;
