@@ -58,8 +58,12 @@ test('a search runs as the bar is typed in and opens a site result as an article
   await expect(search(page).locator('.gsc-above-wrapper-area')).toBeHidden();
   await expect(search(page).locator('.gs-visibleUrl').first()).toBeHidden();
 
+  // The search key closes the keyboard; the query has already run.
   await bar.press('Enter');
   await expect(bar).not.toBeFocused();
+  expect(await page.evaluate(() => (window as unknown as { queries: string[] }).queries)).toEqual([
+    'theodor+herzl',
+  ]);
   await result.click();
   const opened = frontOf(page, 'search', 'app-general');
   await expect(opened.locator('h1')).toHaveText(
@@ -69,6 +73,13 @@ test('a search runs as the bar is typed in and opens a site result as an article
   await opened.locator('ion-back-button').click();
   await bar.fill('');
   await expect(search(page).getByRole('link')).toHaveCount(0);
+
+  // Coming back to the tab gives the bar the focus again.
+  await bar.press('Enter');
+  await expect(bar).not.toBeFocused();
+  await openTab(page, 'Home');
+  await openTab(page, 'Search');
+  await expect(bar).toBeFocused();
   expect(problems.pageErrors).toEqual([]);
 });
 
