@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
 import { openDeclaration, topArticle } from './articles';
-import { frontScreen, openFromMenu, seriousViolations } from './screens';
+import { frontScreen, openFromMenu } from './screens';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 /** Scrolls the screen's content to `top` and gives the header time to slide. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openDeclaration, topArticle } from './articles';
-import { frontScreen, seriousViolations, swipe } from './screens';
+import { frontScreen, swipe } from './screens';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 /** Opens the history calendar from the declaration's "this day in history" link. */

@@ -1,5 +1,6 @@
 import { openDeclaration, tapContentLink, topArticle } from './articles';
-import { frontScreen, openFromMenu, seriousViolations } from './screens';
+import { frontScreen, openFromMenu } from './screens';
+import { seriousViolations } from './support/accessibility';
 import { endpointPath, expect, test } from './support/fixtures';
 
 const glossary = (page: Parameters<typeof frontScreen>[0]) => frontScreen(page, 'app-glossary');
