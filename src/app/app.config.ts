@@ -1,15 +1,10 @@
-/**
- * Build-time override of the content site's origin, e.g.
- * `ng build --define ORV_SITE_ORIGIN="'https://orv.example'"`.
- */
+import { defaultSiteOrigin } from './site-origin';
+
+/** The site origin the build wrote in (scripts/build.ts); absent in tests and `ng serve`. */
 declare const ORV_SITE_ORIGIN: string | undefined;
 
-/** The embedded content server that `npm start` and the browser tests run. */
-const defaultSiteOrigin = 'http://localhost:8787';
-
-const siteOrigin = (
-  typeof ORV_SITE_ORIGIN === 'string' && ORV_SITE_ORIGIN ? ORV_SITE_ORIGIN : defaultSiteOrigin
-).replace(/\/+$/, '');
+const siteOrigin =
+  typeof ORV_SITE_ORIGIN === 'string' && ORV_SITE_ORIGIN ? ORV_SITE_ORIGIN : defaultSiteOrigin;
 
 /** The app's settings, read by name wherever they are needed. */
 export const AppConfig = {
