@@ -118,6 +118,28 @@ test('29 February carries its event in a leap year', async ({ page }) => {
   expect(await seriousViolations(page, 'app-calendar:not(.ion-page-hidden)')).toEqual([]);
 });
 
+test('a short sideways drag or an upward one leaves the month where it is', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-07-15T12:00:00Z') });
+  const screen = await openCalendar(page);
+  const grid = screen.locator('orv-month-view .viewport');
+  await swipe(page, grid, -60);
+  await swipe(page, grid, 30, -200);
+  // Neither counts as a tap on the day under the finger either.
+  expect(await shown(screen)).toMatchObject({
+    title: 'July',
+    selected: 'Wednesday, July 15, 2026',
+  });
+  // The track settled back on the month shown, a third of its width from its start.
+  const offset = () =>
+    screen.locator('.track').evaluate((track) => {
+      const shift = new DOMMatrix(getComputedStyle(track).transform).m41;
+      return Math.round(shift + track.getBoundingClientRect().width / 3);
+    });
+  await expect.poll(offset).toBe(0);
+  await swipe(page, grid, 200);
+  await expect(screen.locator('.view-title')).toHaveText('June');
+});
+
 test('without a connection the overlay goes, the strip shows and no day has an event', async ({
   page,
   contentServer,

@@ -20,20 +20,20 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-menu')).toBeHidden();
 }
 
-/** A one-finger sideways swipe across the middle of `target`, `dx` px long. */
-export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+/** A one-finger swipe across the middle of `target`, `dx` px sideways and `dy` px down. */
+export async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
+  const y0 = box.y + box.height / 2 - dy / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x0 + dx * share, y: y0 + dy * share }],
     });
-  await touch('touchStart', x0);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', x0 + (dx * step) / 8);
-  await touch('touchEnd', x0 + dx);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', step / 8);
+  await touch('touchEnd', 1);
   await cdp.detach();
 }
