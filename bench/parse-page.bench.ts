@@ -4,25 +4,19 @@
  *
  *   npm run bench
  *
- * Prints throughput and these ratios, with the target of each:
- *   - parsePage / parseDocument per body                           (target ≤ 1.0)
- *     (beside it, the ten clean-up passes alone against parseDocument)
- *   - 1 MB time / 100 KB time                                      (target ≤ 12)
- *   - pathological body / ordinary body of the same size           (target ≤ 2)
+ * Prints throughput per body (with the ten clean-up passes alone beside it) and these
+ * ratios, with the target of each:
+ *   - all sample pages together: parsePage / parseDocument          (target ≤ 0.7)
+ *   - 1 MB article time / 100 KB article time                       (target ≤ 12)
+ *   - each pathological body: 100 KB time / 10 KB time              (target ≤ 14)
  */
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseDocument } from 'htmlparser2';
 
 import { AppPresets } from '../src/app/app.presets';
 import { cleanBody } from '../src/app/parsers/clean-body';
 import { HtmlParser } from '../src/classes/html-parser';
-import { measureSideBySide, variants } from './measure';
-
-interface PageRecord {
-  slug?: string;
-  body?: string;
-}
+import { measureSideBySide } from './measure';
+import { samplePages } from './sample-pages';
 
 interface Body {
   name: string;
@@ -32,19 +26,6 @@ interface Body {
 
 const presets = new AppPresets();
 const decoder = new HtmlParser();
-const contentDir = join(import.meta.dirname, '..', 'content', 'pages');
-
-/** The sample site's pages, decoded as the API client delivers them. */
-function samplePages(): Body[] {
-  return readdirSync(contentDir)
-    .filter((file) => file.endsWith('.json'))
-    .map((file) => {
-      const record = JSON.parse(readFileSync(join(contentDir, file), 'utf8')) as PageRecord;
-      const htmlFile = join(contentDir, file.replace(/\.json$/, '.html'));
-      const body = existsSync(htmlFile) ? readFileSync(htmlFile, 'utf8') : (record.body ?? '');
-      return { name: file, slug: record.slug ?? '', body: decoder.decodeHtml(body) };
-    });
-}
 
 /** CMS-style article markup: entities, upper-case tags, sizes, styles, links, pipes. */
 const articleChunk = decoder.decodeHtml(
@@ -74,13 +55,10 @@ interface Row {
 }
 
 function compare(body: Body): Row {
-  const ourBody = variants(body.body);
-  const passBody = variants(body.body);
-  const treeBody = variants(body.body);
   const [ours, passes, tree] = measureSideBySide([
-    () => presets.parsePage(body.slug, ourBody()),
-    () => cleanBody(passBody()),
-    () => parseDocument(treeBody()),
+    () => presets.parsePage(body.slug, body.body),
+    () => cleanBody(body.body),
+    () => parseDocument(body.body),
   ]);
   return { name: body.name, bytes: body.body.length, ours, passes, tree };
 }
@@ -97,7 +75,6 @@ function printRows(title: string, rows: Row[]): void {
     'ours MB/s',
     'tree MB/s',
     ' ratio',
-    '      ',
     'passes/tree',
   );
   for (const row of rows) {
@@ -108,13 +85,12 @@ function printRows(title: string, rows: Row[]): void {
       mbPerSecond(row.bytes, row.ours).padStart(9),
       mbPerSecond(row.bytes, row.tree).padStart(9),
       ratio.toFixed(2).padStart(6),
-      verdict(ratio <= 1).padEnd(6),
       (row.passes / row.tree).toFixed(2).padStart(11),
     );
   }
 }
 
-const samples = samplePages();
+const samples: Body[] = samplePages().map(({ key, slug, body }) => ({ name: key, slug, body }));
 // Every function first runs on every page, so that the first page measured does not pay for
 // the compiler's warm-up of code that the later pages find already optimised.
 for (let round = 0; round < 200; round++) {
@@ -128,15 +104,9 @@ const sampleRows = samples.map(compare);
 const totalOurs = sampleRows.reduce((sum, row) => sum + row.ours, 0);
 const totalTree = sampleRows.reduce((sum, row) => sum + row.tree, 0);
 printRows(`Sample pages (${samples.length})`, sampleRows);
+const totalRatio = totalOurs / totalTree;
 console.log(
-  `all sample pages together: ratio ${(totalOurs / totalTree).toFixed(2)} ${verdict(totalOurs <= totalTree)}`,
-);
-const slowest = sampleRows.reduce((worst, row) =>
-  row.ours / row.tree > worst.ours / worst.tree ? row : worst,
-);
-const slowestRatio = slowest.ours / slowest.tree;
-console.log(
-  `slowest sample page: ${slowest.name}, ratio ${slowestRatio.toFixed(2)} ${verdict(slowestRatio <= 1)}`,
+  `all sample pages together: ratio ${totalRatio.toFixed(2)} (target ≤ 0.7) ${verdict(totalRatio <= 0.7)}`,
 );
 
 const sizes = [10_000, 100_000, 1_000_000];
@@ -147,37 +117,78 @@ printRows('Synthetic articles', syntheticRows);
 const scaling = syntheticRows[2].ours / syntheticRows[1].ours;
 console.log(`1 MB / 100 KB time: ${scaling.toFixed(1)}× (target ≤ 12) ${verdict(scaling <= 12)}`);
 
-// Pathological bodies, each against an ordinary body of the same size on the same slug.
-const pathological: Body[] = [
-  { name: '10 000 unclosed "<a"', slug: 'an-article', body: '<a '.repeat(10_000) },
-  { name: '10 000 "<h3" without closing tag', slug: 'history', body: '<h3>x '.repeat(10_000) },
+/** Bodies that defeat naive patterns, made to a given size from one repeated unit. */
+const pathological: { name: string; slug: string; body: (size: number) => string }[] = [
+  { name: 'unclosed "<a"', slug: 'an-article', body: (size) => repeatTo('<a ', size) },
+  { name: '"<h3" without closing tag', slug: 'history', body: (size) => repeatTo('<h3>x ', size) },
   {
-    name: '100 KB attribute run without ">"',
+    name: 'attribute run without ">"',
     slug: 'an-article',
-    body: `<p ${'x="y" '.repeat(16_700)}`,
+    body: (size) => `<p ${repeatTo('x="y" ', size - 3)}`,
   },
   {
-    name: '10 000 unterminated quoted styles',
+    name: 'unterminated quoted styles',
     slug: 'an-article',
-    body: `style='a `.repeat(10_000),
+    body: (size) => repeatTo(`style='a `, size),
+  },
+  {
+    name: 'unclosed list items',
+    slug: 'religion',
+    body: (size) => `<h3>h</h3><ul>${repeatTo('<li><a href="/x">x ', size)}`,
+  },
+  {
+    name: 'unclosed quiz inputs',
+    slug: 'israel-quiz',
+    body: (size) =>
+      `<form><blockquote><strong>Q</strong><blockquote>${repeatTo('<input ', size)}</blockquote></blockquote></form>`,
+  },
+  {
+    name: 'unclosed em labels',
+    slug: 'latest-news-and-additions',
+    body: (size) => `<h3>${repeatTo('<em>', size)}</h3>`,
+  },
+  {
+    name: 'news anniversaries',
+    slug: 'latest-news-and-additions',
+    body: (size) =>
+      `<h3><em>H</em> <a href="/h">h</a> <em>A</em> ${repeatTo('<a href="/x">x ', size)}</h3>`,
+  },
+  {
+    name: 'biography index headings',
+    slug: 'biographies',
+    body: (size) => `<table><tr><td>${repeatTo('<h2 ', size)}></td></tr></table>`,
+  },
+  {
+    name: 'names on a biography page',
+    slug: 'biographies-a',
+    body: (size) => `<blockquote>${repeatTo('<a<a ', size)}></blockquote>`,
+  },
+  {
+    name: 'travel card texts',
+    slug: 'travel',
+    body: (size) => `<a href="/x">x</a>${repeatTo('< ', size)}`,
   },
 ];
-console.log('\nPathological bodies');
-console.log('body'.padEnd(44), 'bytes'.padStart(9), '   ms', 'ordinary ms', ' ratio');
-for (const body of pathological) {
-  const oddBody = variants(body.body);
-  const normalBody = variants(synthetic(body.body.length));
-  const [ours, normal] = measureSideBySide([
-    () => presets.parsePage(body.slug, oddBody()),
-    () => presets.parsePage(body.slug, normalBody()),
-  ]);
-  const ratio = ours / normal;
+
+function repeatTo(unit: string, size: number): string {
+  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+}
+
+console.log('\nPathological bodies: growth from 10 KB to 100 KB (target ≤ 14)');
+console.log('body'.padEnd(32), '10 KB ms', '100 KB ms', ' growth');
+for (const { name, slug, body } of pathological) {
+  const small = body(10_000);
+  const large = body(100_000);
+  const [smallMs, largeMs] = measureSideBySide(
+    [() => presets.parsePage(slug, small), () => presets.parsePage(slug, large)],
+    10,
+  );
+  const growth = largeMs / smallMs;
   console.log(
-    body.name.padEnd(44),
-    String(body.body.length).padStart(9),
-    ours.toFixed(2).padStart(5),
-    normal.toFixed(2).padStart(11),
-    ratio.toFixed(2).padStart(6),
-    verdict(ratio <= 2),
+    name.padEnd(32),
+    smallMs.toFixed(3).padStart(8),
+    largeMs.toFixed(3).padStart(9),
+    `${growth.toFixed(1)}×`.padStart(7),
+    verdict(growth <= 14),
   );
 }

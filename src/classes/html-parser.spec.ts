@@ -1,10 +1,4 @@
-import {
-  HtmlParser,
-  collapseWhitespace,
-  isBlankStretch,
-  isCollapsed,
-  trimWhitespace,
-} from './html-parser';
+import { HtmlParser, collapseWhitespace, isBlankStretch, trimWhitespace } from './html-parser';
 
 describe('HtmlParser', () => {
   const parser = new HtmlParser();
@@ -41,26 +35,6 @@ describe('HtmlParser', () => {
         '<p align="center">a</p><p ALIGN="center" >b</p><p class="x" align="center">c</p>' +
         '<p align="center" class="x">d</p><pre align="center">e</pre>';
       expect(parser.getInnerHtml('p', text, 'align="center"')).toEqual(['a', 'b']);
-    });
-
-    // One search finds a name's opening and closing tags when pairs are asked for first;
-    // openings found first are completed with a search for the closing tags later.
-    it.each([
-      ['a', '<a href="/1">1</a><A title="</a>">2</A><abbr>3</abbr><a'],
-      ['li', '<li>a<link rel="x"></li><LI>b</li></li ><li'],
-      ['h3', '<h3 x="<h3>">t</h3></H3><h3>u'],
-    ])('finds the same %s tags whichever operation reads the text first', (tag, text) => {
-      const pairsFirst = new HtmlParser();
-      const pairs = pairsFirst.getTagPairs(tag, text);
-      const openings = pairsFirst.getOpeningTags(tag, text);
-      const openingsFirst = new HtmlParser();
-      expect(openingsFirst.getOpeningTags(tag, text)).toEqual(openings);
-      expect(openingsFirst.getTagPairs(tag, text)).toEqual(pairs);
-      expect(openingsFirst.getClosingTagStarts(tag, text)).toEqual(
-        pairsFirst.getClosingTagStarts(tag, text),
-      );
-      const closings = [...text.matchAll(new RegExp(`</${tag}>`, 'gi'))].map((m) => m.index);
-      expect(pairsFirst.getClosingTagStarts(tag, text)).toEqual(closings);
     });
 
     it.each([undefined, null])('reads an absent text (%s) as no elements', (text) => {
@@ -218,25 +192,6 @@ describe('HtmlParser', () => {
       expect(collapseWhitespace('a\u200bb')).toBe('a\u200bb');
     });
 
-    it.each([
-      ['a b c', true],
-      ['a  b', false],
-      ['a\nb', false],
-      ['a\u00a0b', false],
-      [' a ', true],
-    ])('tells whether %j is already collapsed', (text, collapsed) => {
-      expect(isCollapsed(text)).toBe(collapsed);
-      expect(collapseWhitespace(text) === text).toBe(collapsed);
-    });
-
-    it('knows its own latest collapsed result without searching it', () => {
-      const own = new HtmlParser();
-      const result = own.removeTags('style', 'a\n\n<style>x</style> b');
-      expect(result).toBe('a b');
-      expect(own.isCollapsed(result)).toBe(true);
-      expect(own.isCollapsed('a\tb')).toBe(false);
-    });
-
     it('reads a blank stretch in place', () => {
       expect(isBlankStretch('x \u3000\ny', 1, 4)).toBe(true);
       expect(isBlankStretch('x \u3000\ny', 1, 5)).toBe(false);
@@ -253,7 +208,6 @@ describe('HtmlParser', () => {
       expect('<p  ALIGN="center">'.match(parser.getSplitter('p', 'align="center"'))).toHaveLength(
         1,
       );
-      expect(HtmlParser.tagAttrsRegex).toBe('[^>]*');
     });
   });
 

@@ -1,6 +1,13 @@
-import { trimEndWhitespace, trimStartWhitespace } from '../../classes/html-parser';
-// The section parsers' instance: it then knows the cleaned body as collapsed.
-import { parser } from './markup';
+import {
+  attributeStretches,
+  collapseAndTidy,
+  elementStretches,
+  overwriteWithSpaces,
+  quotedAttributeStretches,
+  trimEndWhitespace,
+  trimStartWhitespace,
+} from '../../classes/html-parser';
+import { pairTags, scanOpenings, scanTags } from '../../classes/tag-scanner';
 
 const boxTags = ['td', 'table', 'tr', 'tbody'] as const;
 
@@ -22,21 +29,38 @@ function replaceFirstBreak(text: string): string {
   return at < 0 ? text : `${text.slice(0, at)} ${text.slice(at + 6)}`;
 }
 
+/** The attribute removed from the opening tags of each of the tags, each in turn. */
+function withoutTagAttribute(text: string, attr: string, tags: readonly string[]): string {
+  // Only `attr="` is removed, so a text without it anywhere has nothing to scan for.
+  if (!text.includes(`${attr}="`)) return text;
+  return tags.reduce(
+    (current, tag) =>
+      overwriteWithSpaces(current, attributeStretches(scanOpenings(tag, current), attr)),
+    text,
+  );
+}
+
 /**
  * The clean-up every page body goes through before dispatch. Afterwards the body holds only
  * single plain spaces as whitespace, no space before ">", no style elements or quoted
  * style/colour attributes, and no sizes on table parts — the form the section parsers expect.
+ *
+ * The passes from the style elements on are `removeTags` and `removeAttribute` in turn. Each
+ * overwrites what it removes with spaces, and none of their patterns looks at whitespace, so
+ * they find the same stretches whether or not the text between them is collapsed: the text is
+ * collapsed, and the space before each ">" deleted, once after the last pass.
  */
 export function cleanBody(body: string): string {
   let text = replaceFirstBreak(replacePipes(body));
-  text = parser.removeTags('style', text);
-  text = parser.removeAttribute('style', text);
-  text = parser.removeAttribute('bgcolor', text);
-  text = parser.removeAttribute('color', text);
-  text = parser.removeAttribute('width', text, boxTags);
-  text = parser.removeAttribute('height', text, boxTags);
-  text = parser.removeAttribute('align', text, 'table');
-  return parser.removeAttribute('size', text, 'font');
+  text = overwriteWithSpaces(text, elementStretches(pairTags(scanTags('style', text))));
+  for (const attr of ['style', 'bgcolor', 'color']) {
+    text = overwriteWithSpaces(text, quotedAttributeStretches(attr, text));
+  }
+  text = withoutTagAttribute(text, 'width', boxTags);
+  text = withoutTagAttribute(text, 'height', boxTags);
+  text = withoutTagAttribute(text, 'align', ['table']);
+  text = withoutTagAttribute(text, 'size', ['font']);
+  return collapseAndTidy(text);
 }
 
 /** Ordinary pages carry the site's "Click left/Right to scroll," hint, meaningless in the app. */

@@ -1,27 +1,22 @@
 import {
   attributeValue,
+  collapseWhitespace,
   isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
-  type TagPair,
+  type Stretch,
 } from '../../classes/html-parser';
+import {
+  openingsWithin,
+  pairsWithin,
+  scanAndPair,
+  type FoundTag,
+  type PairedScan,
+  type TagPair,
+} from '../../classes/tag-scanner';
 import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
 import { parser } from './markup';
-import {
-  openingTagsWithin,
-  pairsWithin,
-  shortestElements,
-  tagIndex,
-  type TagIndex,
-} from './tag-scan';
-
-/** The scans of a body that its pieces, lists and items are read off. */
-interface BodyScans {
-  body: string;
-  lists: TagIndex;
-  items: TagIndex;
-  anchors: TagIndex;
-}
+import { shortestElementsOf } from './tag-scan';
 
 /**
  * Link sets of a page laid out as h3 headings each followed by a list. Headers and pieces
@@ -29,103 +24,116 @@ interface BodyScans {
  *
  * A piece is the text after an h3 element, up to the next one (a heading is "<h3", its
  * attributes, ">" and the shortest run up to "</h3>"); the text before the first heading is
- * dropped. Pieces, lists and items are read as stretches of the body, off the body's own tag
- * scans, instead of as texts of their own that would each be scanned again.
+ * dropped. Each piece gives the items of its first list, nested items as entries of their own
+ * right after their parent, each without its nested lists and whitespace collapsed.
+ *
+ * The entries are read off one scan of the text for lists, items and anchors, as stretches of
+ * it, instead of as texts of their own that would each be scanned again. The text is collapsed
+ * first (a cleaned body already is): what an item gives is the same either way, since an
+ * item's inner HTML, like the elements removed from it, begins after a ">" and ends before a
+ * "<", where no whitespace run can reach across.
  */
 export function h3ulLinkList(body: string): LinkSet[] {
-  const headers = parser.getInnerHtml('h3', body);
-  const headings = shortestElements(body, 'h3');
-  // In a collapsed body (as every cleaned one is) an item without nested lists already is
-  // the text that removing them gives; other texts are read piece by piece.
-  const scans: BodyScans | undefined = parser.isCollapsed(body)
-    ? {
-        body,
-        lists: tagIndex(body, 'ul'),
-        items: tagIndex(body, 'li'),
-        anchors: tagIndex(body, 'a'),
-      }
-    : undefined;
+  return linkSetsOf(body, scanLinkLists(body));
+}
+
+/** The scans of a text, collapsed, that its pieces, lists and items are read off. */
+export interface LinkListScans {
+  text: string;
+  headings: PairedScan;
+  lists: PairedScan;
+  items: PairedScan;
+  anchors: PairedScan;
+}
+
+export function scanLinkLists(body: string): LinkListScans {
+  const text = collapseWhitespace(body);
+  return {
+    text,
+    headings: scanAndPair('h3', text),
+    lists: scanAndPair('ul', text),
+    items: scanAndPair('li', text),
+    anchors: scanAndPair('a', text),
+  };
+}
+
+/** `h3ulLinkList` of the body, read off its scans. */
+export function linkSetsOf(body: string, scans: LinkListScans): LinkSet[] {
+  const { text } = scans;
+  // The headers as the body itself has them: collapsing never changes a cleaned body.
+  const headers =
+    text === body ? parser.innerHtmlOf(scans.headings) : parser.getInnerHtml('h3', body);
+  const headings = shortestElementsOf(scans.headings);
   return headings.map((heading, i) => {
-    const end = i + 1 < headings.length ? headings[i + 1].start : body.length;
-    const links = scans
-      ? pieceLinks(scans, heading.end, end)
-      : listLinks(parser.getInnerHtml('ul', body.slice(heading.end, end))[0]);
+    const end = i + 1 < headings.length ? headings[i + 1].start : text.length;
+    const links = pieceLinks(scans, heading.end, end);
     return i < headers.length ? { header: headers[i], links } : { links };
   });
 }
 
-/** The entries of the first list in the stretch of the body from `start` to `end`. */
-function pieceLinks(scans: BodyScans, start: number, end: number): TableViewWingLink[] {
-  const { body } = scans;
-  const lists = pairsWithin(scans.lists, start, end);
-  let list: [number, number] | undefined;
-  for (let i = 0; list === undefined && i < lists.length; i++) list = innerStretch(body, lists[i]);
+/** The inner stretch of a pair, or undefined when it is blank (as `getInnerHtml` skips it). */
+function innerStretch(text: string, pair: TagPair): Stretch | undefined {
+  const start = pair.openingStart + pair.opening.length;
+  return isBlankStretch(text, start, pair.closingStart) ? undefined : [start, pair.closingStart];
+}
+
+/** The entries of the first list in the stretch of the text from `start` to `end`. */
+function pieceLinks(scans: LinkListScans, start: number, end: number): TableViewWingLink[] {
+  const { text } = scans;
+  let list: Stretch | undefined;
+  for (const pair of pairsWithin(scans.lists, start, end)) {
+    list = innerStretch(text, pair);
+    if (list) break;
+  }
   if (list === undefined) return [];
-  // Loops rather than flatMap: this runs for every item of every link-set page.
   const links: TableViewWingLink[] = [];
   for (const pair of pairsWithin(scans.items, list[0], list[1])) {
-    const item = innerStretch(body, pair);
-    if (item !== undefined) links.push(itemLink(scans, item[0], item[1]));
+    const item = innerStretch(text, pair);
+    if (item) links.push(itemLink(scans, item[0], item[1]));
   }
   return links;
 }
 
-/** The stretch of a pair's inner HTML, or undefined when it is blank (as `getInnerHtml` skips it). */
-function innerStretch(body: string, pair: TagPair): [number, number] | undefined {
-  const start = pair.openingStart + pair.opening.length;
-  return isBlankStretch(body, start, pair.closingStart) ? undefined : [start, pair.closingStart];
-}
-
-/** The entry of the list item in the stretch of the (collapsed) body from `start` to `end`. */
-function itemLink(scans: BodyScans, start: number, end: number): TableViewWingLink {
-  const { body } = scans;
+/** The entry of the list item in the stretch of the text from `start` to `end`. */
+function itemLink(scans: LinkListScans, start: number, end: number): TableViewWingLink {
   const nestedLists = pairsWithin(scans.lists, start, end);
-  if (nestedLists.length > 0) {
-    // The item without its nested lists, as removing them gives it: the item is collapsed.
-    const lists = nestedLists.map((pair) => elementIn(pair, start));
-    return linkEntry(overwriteCollapsed(body.slice(start, end), lists));
+  if (nestedLists.length === 0) {
+    return linkEntry(
+      scans.text.slice(start, end),
+      openingsWithin(scans.anchors, start, end),
+      pairsWithin(scans.anchors, start, end),
+      start,
+    );
   }
-  // Without nested lists the item is its own text: the entry `linkEntry` would make of it,
-  // read off the body's anchors and joined as they are found (this runs for every item of
-  // every link-set page).
-  let href = '';
-  let hrefs = 0;
-  for (const opening of openingTagsWithin(scans.anchors, start, end)) {
+  // Without its nested lists the item is a text of its own, with anchors of its own.
+  const item = parser.removeTags('ul', scans.text.slice(start, end));
+  const anchors = scanAndPair('a', item);
+  return linkEntry(item, anchors.openings, anchors.pairs, 0);
+}
+
+/**
+ * An item's entry: all its anchors' targets, and their texts before the item's own text
+ * without them. The item is collapsed; its anchors' positions count from `offset` before it.
+ */
+function linkEntry(
+  item: string,
+  openings: readonly FoundTag[],
+  pairs: readonly TagPair[],
+  offset: number,
+): TableViewWingLink {
+  const hrefs: string[] = [];
+  for (const opening of openings) {
     const value = attributeValue(opening.text, 'href');
-    if (value === undefined) continue;
-    href = hrefs++ === 0 ? value : `${href},${value}`;
+    if (value !== undefined) hrefs.push(value);
   }
-  let texts = '';
-  let textCount = 0;
-  const removed: [number, number][] = [];
-  for (const pair of pairsWithin(scans.anchors, start, end)) {
-    const inner = innerStretch(body, pair);
-    if (inner !== undefined) {
-      const text = body.slice(inner[0], inner[1]);
-      texts = textCount++ === 0 ? text : `${texts},${text}`;
-    }
-    removed.push(elementIn(pair, start));
+  const texts: string[] = [];
+  const elements: Stretch[] = [];
+  for (const pair of pairs) {
+    const innerStart = pair.openingStart + pair.opening.length - offset;
+    const innerEnd = pair.closingStart - offset;
+    if (!isBlankStretch(item, innerStart, innerEnd)) texts.push(item.slice(innerStart, innerEnd));
+    elements.push([pair.openingStart - offset, pair.closingStart + pair.closing.length - offset]);
   }
-  const rest = trimWhitespace(overwriteCollapsed(body.slice(start, end), removed));
-  return { href, text: `${texts} ${rest}` };
-}
-
-/** A pair's element as a stretch of the item that starts at `itemStart`. */
-function elementIn(pair: TagPair, itemStart: number): [number, number] {
-  return [pair.openingStart - itemStart, pair.closingStart + pair.closing.length - itemStart];
-}
-
-/** The entries of a list's items, each without its nested lists. */
-function listLinks(list: string | undefined): TableViewWingLink[] {
-  return parser.getInnerHtml('li', list).map((item) => linkEntry(parser.removeTags('ul', item)));
-}
-
-/** One entry per list item: all its anchors' targets, and their texts before its own text. */
-function linkEntry(item: string): TableViewWingLink {
-  // Pairs first: one search then finds the anchors' opening and closing tags together.
-  const texts = parser.getInnerHtml('a', item).join(',');
-  return {
-    href: parser.getAttribute('a', 'href', item).join(','),
-    text: `${texts} ${trimWhitespace(parser.removeTags('a', item))}`,
-  };
+  const rest = trimWhitespace(overwriteCollapsed(item, elements));
+  return { href: hrefs.join(','), text: `${texts.join(',')} ${rest}` };
 }

@@ -1,10 +1,8 @@
 import { HtmlParser } from '../../classes/html-parser';
+import { scanAndPair } from '../../classes/tag-scanner';
 import type { TableViewWingLink } from '../../classes/wing-item';
 
-/**
- * The toolkit instance of the section parsers. One instance for all of them, so that the
- * calls a parser makes on one text in a row share that instance's tag scans.
- */
+/** The toolkit instance of the section parsers; it holds nothing, so one serves them all. */
 export const parser = new HtmlParser();
 
 /** A line-break tag: "<br", optional whitespace, an optional "/", ">", in any letter case. */
@@ -30,8 +28,12 @@ export function imageSources(text: string | undefined): string[] {
  * non-blank anchors gets an empty text.
  */
 export function linksByTarget(text: string | undefined): TableViewWingLink[] {
-  const texts = anchorTexts(text);
-  return targets(text).map((href, i) => ({ text: texts[i] ?? '', href }));
+  if (text === undefined) return [];
+  const anchors = scanAndPair('a', text);
+  const texts = parser.innerHtmlOf(anchors);
+  return parser
+    .attributeOf(anchors.openings, 'href')
+    .map((href, i) => ({ text: texts[i] ?? '', href }));
 }
 
 /**

@@ -1,27 +1,9 @@
-/** The engines that record stack traces (V8, JavaScriptCore) read this limit when an error is made. */
-type ErrorConstructorWithLimit = ErrorConstructor & { stackTraceLimit?: number };
-
 /**
  * Thrown by a section parser when a page lacks an element its layout depends on; the dispatch
- * then shows the page as cleaned HTML instead. It carries no stack trace: it only steers the
- * dispatch, and recording one costs more than parsing a small page.
+ * then shows the page as cleaned HTML instead.
  */
 export class UnreadablePageError extends Error {
-  constructor(message: string) {
-    const errors = Error as ErrorConstructorWithLimit;
-    const limit = errors.stackTraceLimit;
-    if (limit === undefined) {
-      super(message);
-    } else {
-      errors.stackTraceLimit = 0;
-      try {
-        super(message);
-      } finally {
-        errors.stackTraceLimit = limit;
-      }
-    }
-    this.name = 'UnreadablePageError';
-  }
+  override readonly name = 'UnreadablePageError';
 }
 
 /** The value, or an `UnreadablePageError` naming what the page lacks. */

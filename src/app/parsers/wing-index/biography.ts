@@ -4,7 +4,7 @@ import { entriesOf, parser, targets } from '../markup';
 import { forwardSearch, type Stretch } from '../tag-scan';
 import { required } from '../unreadable-page';
 import type { BiographyRecord } from './records';
-import { anchorLinks, plainText, requireClosed } from './shared';
+import { anchorLinks, closedScan, plainText, requireClosed } from './shared';
 
 const birthYear = /\(\d{4}\)/g;
 const alphabetAttrs = 'class="alphabet"';
@@ -41,8 +41,7 @@ function sectionHeadings(letters: string, category: string | undefined): string[
 
 /** The biographies index: its first table cell holds a letter index and a category list. */
 export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
-  requireClosed(body, 'td');
-  const cell = required(parser.getInnerHtml('td', body)[0], 'table cell');
+  const cell = required(parser.innerHtmlOf(closedScan(body, 'td'))[0], 'table cell');
 
   let text = parser.removeTags('div', cell);
   const search = findHeading(text, 'Search all ORV Biographies:');
@@ -55,12 +54,13 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
     category && text.slice(category.start, category.end),
   );
   text = `<div ${alphabetAttrs}>${text.slice(0, at)}</div>${text.slice(at)}`;
-  requireClosed(text, 'div', 'a');
+  const divisions = closedScan(text, 'div');
+  requireClosed(text, 'a');
 
-  const alphabet = entriesOf(parser.getInnerHtml('div', text, alphabetAttrs), (letters) =>
+  const alphabet = entriesOf(parser.innerHtmlOf(divisions, alphabetAttrs), (letters) =>
     anchorLinks(letters),
   );
-  const rest = parser.unwrapTags('em', parser.removeTags('div', text, alphabetAttrs));
+  const rest = parser.unwrapTags('em', parser.removeTagsOf(divisions, alphabetAttrs));
 
   return {
     component: 'BiographyWingTemplateComponent',

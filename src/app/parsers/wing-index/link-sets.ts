@@ -1,8 +1,8 @@
 import type { LinkSet, WingItem } from '../../../classes/wing-item';
-import { h3ulLinkList } from '../h3ul-link-list';
+import { linkSetsOf, scanLinkLists } from '../h3ul-link-list';
 import type { LinkSetsRecord } from '../link-sets-record';
 import { anchorTexts, entriesOf, parser, targets } from '../markup';
-import { linksByPosition, requireClosed } from './shared';
+import { linksByPosition, requireClosed, requireClosedScan } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
 const adjacentLists = /<\/ul>\s*<ul>/;
@@ -28,8 +28,14 @@ export function history(body: string): WingItem<LinkSetsRecord> {
 }
 
 function h3ulLinkSets(body: string): WingItem<LinkSetsRecord> {
-  requireClosed(body, 'h3', 'ul', 'li', 'a');
-  return { component: 'AntisemitismWingTemplateComponent', data: { links: h3ulLinkList(body) } };
+  const scans = scanLinkLists(body);
+  for (const scan of [scans.headings, scans.lists, scans.items, scans.anchors]) {
+    requireClosedScan(scan);
+  }
+  return {
+    component: 'AntisemitismWingTemplateComponent',
+    data: { links: linkSetsOf(body, scans) },
+  };
 }
 
 export const antiSemitism = h3ulLinkSets;

@@ -1,11 +1,7 @@
-import {
-  collapseWhitespace,
-  isWhitespaceCode,
-  trimWhitespace,
-  type TagPair,
-} from '../../../classes/html-parser';
+import { collapseWhitespace, isWhitespaceCode, trimWhitespace } from '../../../classes/html-parser';
+import { scanAndPair, type PairedScan } from '../../../classes/tag-scanner';
 import type { TableViewWingLink } from '../../../classes/wing-item';
-import { anchorTexts, parser, targets } from '../markup';
+import { parser } from '../markup';
 import { openingTagStretches, piecesBetween } from '../tag-scan';
 import { UnreadablePageError } from '../unreadable-page';
 
@@ -26,17 +22,22 @@ export function plainText(html: string): string {
 }
 
 /**
- * The pairs of `tag`, or an `UnreadablePageError` when an element named exactly `tag` has
+ * The scan of `tag` with its pairs, or an `UnreadablePageError` when an element named exactly `tag` has
  * no closing tag. Opening tags of longer names (an "<area>" for "a", a "<link>" for "li")
  * may stay unpaired; but when one of them takes a closing tag from a real element, that
  * element is left unpaired and is caught.
  */
-export function closedPairs(text: string, tag: string): readonly TagPair[] {
+export function closedScan(text: string, tag: string): PairedScan {
+  return requireClosedScan(scanAndPair(tag, text));
+}
+
+/** The scan, or an `UnreadablePageError` as `closedScan` gives it. */
+export function requireClosedScan(scan: PairedScan): PairedScan {
+  const { tag, text, pairs } = scan;
   // The pairs are a subset of the opening tags in the same order, so one walk over both
   // finds the unpaired ones.
-  const pairs = parser.getTagPairs(tag, text);
   let pairIndex = 0;
-  for (const { start } of parser.getOpeningTags(tag, text)) {
+  for (const { start } of scan.openings) {
     if (pairs[pairIndex]?.openingStart === start) {
       pairIndex++;
       continue;
@@ -46,12 +47,12 @@ export function closedPairs(text: string, tag: string): readonly TagPair[] {
       throw new UnreadablePageError(`<${tag}> element at ${start} has no closing tag`);
     }
   }
-  return pairs;
+  return scan;
 }
 
 /** Throws an `UnreadablePageError` when an element of one of the tags has no closing tag. */
 export function requireClosed(text: string, ...tags: string[]): void {
-  for (const tag of tags) closedPairs(text, tag);
+  for (const tag of tags) closedScan(text, tag);
 }
 
 /**
@@ -72,5 +73,14 @@ export function linksByPosition(
 
 /** Entries for the anchors of a text: non-blank anchor texts paired with targets by position. */
 export function anchorLinks(text: string, trim = false): TableViewWingLink[] {
-  return linksByPosition(anchorTexts(text), targets(text), trim);
+  return anchorScanLinks(scanAndPair('a', text), trim);
+}
+
+/** `anchorLinks` over a scan of the anchors already made. */
+export function anchorScanLinks(anchors: PairedScan, trim = false): TableViewWingLink[] {
+  return linksByPosition(
+    parser.innerHtmlOf(anchors),
+    parser.attributeOf(anchors.openings, 'href'),
+    trim,
+  );
 }

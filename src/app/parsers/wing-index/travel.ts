@@ -1,9 +1,9 @@
 import { isBlank, trimWhitespace } from '../../../classes/html-parser';
 import type { WingItem } from '../../../classes/wing-item';
-import { imageSources, targets } from '../markup';
+import { imageSources, parser } from '../markup';
 import { forwardSearch } from '../tag-scan';
 import type { TravelRecord } from './records';
-import { closedPairs, plainText } from './shared';
+import { closedScan, plainText } from './shared';
 
 /** Where a card's text ends at the latest: a heading or the end of its table. */
 const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
@@ -17,7 +17,8 @@ const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
  * text whether it shares the title's table cell or sits in the next cell.
  */
 export function parseTravelWing(body: string): WingItem<TravelRecord> {
-  const titleAnchors = closedPairs(body, 'a').filter((pair) => {
+  const anchors = closedScan(body, 'a');
+  const titleAnchors = anchors.pairs.filter((pair) => {
     const inner = body.slice(pair.openingStart + pair.opening.length, pair.closingStart);
     return !isBlank(inner) && !trimWhitespace(inner).startsWith('<');
   });
@@ -42,7 +43,7 @@ export function parseTravelWing(body: string): WingItem<TravelRecord> {
     component: 'TravelWingTemplateComponent',
     data: {
       titles,
-      hrefs: targets(body, true),
+      hrefs: parser.attributeOf(anchors.openings, 'href', true),
       srcs: imageSources(body),
       bodies,
     },
