@@ -35,9 +35,8 @@ export function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[
 }
 
 /**
- * Copies of a body that differ in their first characters. The toolkit shares work between
- * calls on the same text, as a parser's calls on one page do; a benchmark that parsed one
- * text over and over would measure those hits instead of the work a new page costs.
+ * Copies of a body that differ in their first characters, so that each call reads a text of
+ * its own, as each new page is.
  */
 export function variants(body: string): () => string {
   const copies = Array.from({ length: 64 }, (_, i) => `<!--${i}-->${body}`);

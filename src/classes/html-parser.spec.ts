@@ -1,4 +1,11 @@
-import { HtmlParser, collapseWhitespace, isBlankStretch, trimWhitespace } from './html-parser';
+import {
+  HtmlParser,
+  collapseWhitespace,
+  isBlankStretch,
+  overwriteCollapsed,
+  overwriteWithSpaces,
+  trimWhitespace,
+} from './html-parser';
 
 describe('HtmlParser', () => {
   const parser = new HtmlParser();
@@ -226,4 +233,40 @@ describe('HtmlParser', () => {
       expect(parser.removeAttribute('style', text)).toBe(text);
     });
   });
+});
+
+describe('overwriting a collapsed text', () => {
+  it.each([
+    [
+      'a <x> <y> b',
+      [
+        [2, 5],
+        [6, 9],
+      ],
+    ],
+    ['<x> b', [[0, 3]]],
+    ['a<x>b', [[1, 4]]],
+    ['a <x>', [[2, 5]]],
+    [
+      'a <x><y> b',
+      [
+        [2, 5],
+        [5, 8],
+      ],
+    ],
+    [
+      'a <b <c> d> e',
+      [
+        [2, 11],
+        [5, 8],
+      ],
+    ],
+  ] as [string, [number, number][]][])(
+    'merges the spaces around the stretches of %j',
+    (text, stretches) => {
+      expect(overwriteCollapsed(text, stretches)).toBe(
+        collapseWhitespace(overwriteWithSpaces(text, stretches)),
+      );
+    },
+  );
 });

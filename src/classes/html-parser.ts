@@ -10,7 +10,6 @@ import {
   type FoundTag,
   type PairedScan,
   type TagPair,
-  type TagScan,
 } from './tag-scanner';
 import { collapseWhitespace, isBlankStretch, whitespaceClass } from './whitespace';
 
@@ -194,17 +193,24 @@ function decodeText(text: string): string {
   return text.includes('&') ? decodeHTML(text) : text;
 }
 
+/** The attribute run of an opening tag: any characters other than ">". */
+const tagAttrsRegex = '[^>]*';
+
+function openingTagPattern(tag: string, tagAttrs?: string): RegExp {
+  const name = escapeRegex(tag);
+  if (tagAttrs === undefined) return new RegExp(`<${name}${tagAttrsRegex}>`, 'gi');
+  const ws = `[${whitespaceClass}]*`;
+  return new RegExp(`<${name}${ws}${escapeRegex(tagAttrs)}${ws}>`, 'gi');
+}
+
 export class HtmlParser {
   /** The attribute run of an opening tag: any characters other than ">". */
-  static readonly tagAttrsRegex = '[^>]*';
+  static readonly tagAttrsRegex = tagAttrsRegex;
   readonly tagAttrsRegex = HtmlParser.tagAttrsRegex;
 
   /** The opening-tag pattern of `tag`; with `tagAttrs`, that of a tag with exactly that text. */
   getSplitter(tag: string, tagAttrs?: string): RegExp {
-    const name = escapeRegex(tag);
-    if (tagAttrs === undefined) return new RegExp(`<${name}${HtmlParser.tagAttrsRegex}>`, 'gi');
-    const ws = `[${whitespaceClass}]*`;
-    return new RegExp(`<${name}${ws}${escapeRegex(tagAttrs)}${ws}>`, 'gi');
+    return openingTagPattern(tag, tagAttrs);
   }
 
   /** Opening tags with their closing tags, paired from the last opening tag backwards. */
@@ -336,7 +342,7 @@ function qualifierOf(tag: string, tagAttrs: string): RegExp {
   const key = `${tag}\u0000${tagAttrs}`;
   let qualifier = qualifiers.get(key);
   if (qualifier === undefined) {
-    qualifier = HtmlParser.prototype.getSplitter(tag, tagAttrs);
+    qualifier = openingTagPattern(tag, tagAttrs);
     qualifiers.set(key, qualifier);
   }
   return qualifier;

@@ -1,4 +1,11 @@
-import { pairTags, scanTags } from './tag-scanner';
+import {
+  openingsWithin,
+  pairTags,
+  pairsWithin,
+  scanAndPair,
+  scanOpenings,
+  scanTags,
+} from './tag-scanner';
 
 const startsOf = (text: string, pattern: RegExp) =>
   [...text.matchAll(pattern)].map((match) => match.index);
@@ -27,5 +34,49 @@ describe('scanTags', () => {
       { opening: '<i x>', openingStart: 0, closing: '</i>', closingStart: 14 },
       { opening: '<i>', openingStart: 6, closing: '</i>', closingStart: 10 },
     ]);
+  });
+});
+
+describe('reading stretches off a scan', () => {
+  const texts = [
+    '<ul><li><a href="/1">1</a> x<ul><li><a href="/2">2</a></li></ul></li><li>y</a></li></ul>',
+    '<li><a title="</a>" href="/t">T</li><li><a href="/u"><abbr>U</abbr></a></li>',
+    '<ul><li>a<li>b</li></li><li><a>c</A></li><a href="/d">',
+  ];
+
+  // Every stretch that starts right after a ">" must give what a scan of the slice gives,
+  // moved to the slice's positions.
+  it.each(texts)('gives what the slice itself holds in %j', (text) => {
+    const starts = [0, ...[...text.matchAll(/>/g)].map((match) => match.index + 1)];
+    for (const tag of ['a', 'li', 'ul']) {
+      const scan = scanAndPair(tag, text);
+      for (const start of starts) {
+        for (const end of [...starts, text.length].filter((end) => end >= start)) {
+          const slice = scanAndPair(tag, text.slice(start, end));
+          const moved = (at: number) => at - start;
+          expect(openingsWithin(scan, start, end).map((o) => [o.text, moved(o.start)])).toEqual(
+            slice.openings.map((o) => [o.text, o.start]),
+          );
+          expect(
+            pairsWithin(scan, start, end).map((p) => [
+              moved(p.openingStart),
+              moved(p.closingStart),
+            ]),
+          ).toEqual(slice.pairs.map((p) => [p.openingStart, p.closingStart]));
+        }
+      }
+    }
+  });
+
+  it('refuses a stretch that does not start right after a ">"', () => {
+    const scan = scanAndPair('a', '<a title="<a>">x</a>');
+    expect(() => pairsWithin(scan, 3, 20)).toThrow(RangeError);
+    expect(() => openingsWithin(scan, 3, 20)).toThrow(RangeError);
+  });
+
+  it('finds the opening tags alone as the full scan does', () => {
+    for (const text of [...texts, '<a x="<a>">y</a><a', '<td a>']) {
+      expect(scanOpenings('a', text)).toEqual(scanTags('a', text).openings);
+    }
   });
 });
