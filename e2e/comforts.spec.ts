@@ -3,12 +3,25 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openDeclaration, openWing, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
+import { frontOf, openTab, titleOf } from './tabs';
 
 /** The scroll offset of the article in front. */
 function scrollTop(article: Locator): Promise<number> {
   return article
     .locator('ion-content')
     .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+}
+
+/** Scrolls the article to `top` once it is laid out in full (the body is trusted after a delay). */
+async function scrollArticleTo(article: Locator, top: number): Promise<void> {
+  await expect
+    .poll(() =>
+      article.locator('ion-content').evaluate(async (c: HTMLIonContentElement, y) => {
+        await c.scrollToPoint(0, y, 0);
+        return (await c.getScrollElement()).scrollTop;
+      }, top),
+    )
+    .toBe(top);
 }
 
 /** The font size of the article's first paragraph, in px. */
@@ -39,6 +52,47 @@ async function openMore(page: Page, action: 'Contents' | 'Find in page' | 'Share
 /** Ionic's segment buttons take the tap on their host, over the labelled inner button. */
 async function chooseSize(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click({ force: true });
+}
+
+const declaration = '/kvarton/history/declaration-of-independence.html';
+const partition = '/kvarton/history/partition-vote.html';
+
+const favourites = (page: Page) => frontOf(page, 'favourites', 'app-favourites');
+
+/** Empties the device store the app keeps its saved data in, then starts the app again. */
+async function clearStorage(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orv-library');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          tx.objectStore('keyval').clear();
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+}
+
+/** Chooses `file` through the "Import favourites" button; resolves with the toast's text. */
+async function importFile(page: Page, name: string, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await favourites(page).getByRole('button', { name: 'Import favourites' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+/** Stars the article in front of the Library tab. */
+async function star(page: Page): Promise<void> {
+  await topArticle(page).getByRole('button', { name: 'Favourite' }).click();
+  await expect(topArticle(page).locator('.fab-save > ion-fab-button > ion-icon')).toHaveAttribute(
+    'name',
+    'star',
+  );
 }
 
 test('text size and theme apply to the open article at once and are kept after a reload', async ({
@@ -200,14 +254,7 @@ test('find in page works on a section view', async ({ page }) => {
 test('an article reopened comes back where the reader left it', async ({ page }) => {
   const article = await openDeclaration(page);
   // Scrolls once the page is laid out in full.
-  await expect
-    .poll(() =>
-      article.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
-        await c.scrollToPoint(0, 700, 0);
-        return (await c.getScrollElement()).scrollTop;
-      }),
-    )
-    .toBe(700);
+  await scrollArticleTo(article, 700);
   // The position is kept when the scroll movement ends.
   await page.waitForTimeout(400);
   const left = await scrollTop(article);
@@ -225,4 +272,137 @@ test('an article reopened comes back where the reader left it', async ({ page })
   await page.reload();
   const reloaded = await openDeclaration(page);
   await expect.poll(() => scrollTop(reloaded)).toBe(left);
+});
+
+test('favourites exported, storage cleared, imported: the favourites and their copies are back', async ({
+  page,
+  contentServer,
+}) => {
+  const declarationTitle = await titleOf(page, declaration);
+  const partitionTitle = await titleOf(page, partition);
+  await openDeclaration(page);
+  await star(page);
+  await topArticle(page).locator('.link-pill', { hasText: 'The UN Partition Vote' }).click();
+  await expect(topArticle(page).locator('h1')).toHaveText(/Partition/);
+  await star(page);
+
+  await openTab(page, 'Favorites');
+  expect(await seriousViolations(page, 'favourites-transfer')).toEqual([]);
+  await favourites(page)
+    .getByRole('button', { name: `Download ${declarationTitle}` })
+    .click();
+  await expect(
+    favourites(page).getByRole('button', {
+      name: `Delete the offline copy of ${declarationTitle}`,
+    }),
+  ).toBeVisible();
+
+  const downloading = page.waitForEvent('download');
+  await favourites(page).getByRole('button', { name: 'Export favourites' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^orv-favourites-\d{4}-\d\d-\d\d\.json$/);
+  const exported = await (await download.createReadStream()).toArray();
+  const text = Buffer.concat(exported).toString('utf8');
+  const file = JSON.parse(text) as {
+    format: string;
+    version: number;
+    favourites: { request: string; copy?: unknown }[];
+  };
+  expect(file.format).toBe('orv-library-favourites');
+  expect(file.version).toBe(1);
+  expect(file.favourites.map((f) => [f.request, !!f.copy]).sort()).toEqual([
+    [declaration, true],
+    [partition, false],
+  ]);
+  await expect(page.locator('ion-toast')).toHaveText(/2 favourites exported\./);
+
+  await clearStorage(page);
+  await openTab(page, 'Favorites');
+  await expect(favourites(page).getByText('Your List is Empty')).toBeVisible();
+
+  await importFile(page, download.suggestedFilename(), text);
+  await expect(page.locator('ion-toast').last()).toHaveText(/2 favourites added\./);
+  await expect(favourites(page).locator('saved-card')).toHaveCount(2);
+  await expect(favourites(page).locator('saved-card', { hasText: partitionTitle })).toBeVisible();
+
+  // A damaged file, or one of another version, is refused with a message and changes nothing.
+  await importFile(page, 'broken.json', text.slice(0, text.length / 2));
+  await expect(page.locator('ion-toast').last()).toHaveText(/not readable JSON/);
+  await importFile(page, 'newer.json', JSON.stringify({ ...file, version: 2, favourites: [] }));
+  await expect(page.locator('ion-toast').last()).toHaveText(/version 2; this app reads version 1/);
+  await expect(favourites(page).locator('saved-card')).toHaveCount(2);
+  await expect(
+    favourites(page).getByRole('button', {
+      name: `Delete the offline copy of ${declarationTitle}`,
+    }),
+  ).toBeVisible();
+
+  // The copy came back: the article opens with the content server unreachable.
+  await contentServer.addFault({ match: 'prefix', path: '/orv-api/', action: 'drop' });
+  await favourites(page)
+    .getByRole('button', { name: new RegExp(`^${declarationTitle}`) })
+    .click();
+  const article = frontOf(page, 'favourites', 'app-general');
+  await expect(article.locator('h1')).toHaveText('The Declaration of Independence');
+  await expect(article.getByText('Internet connection Error.')).toHaveCount(0);
+});
+
+test('an imported copy with hostile HTML is shown sanitised, like any page', async ({
+  page,
+  problems,
+}) => {
+  const hostile = {
+    format: 'orv-library-favourites',
+    version: 1,
+    exportedAt: '2026-12-24T10:00:00.000Z',
+    favourites: [
+      {
+        title: 'A crafted page',
+        date: 1,
+        request: '/kvarton/crafted.html',
+        componentName: 'GeneralPage',
+        copy: {
+          title: 'A crafted page',
+          slug: 'crafted',
+          body:
+            '<p>Safe text</p><img src="x" onerror="window.__ran = 1">' +
+            '<script>window.__ran = 2</script><a href="javascript:window.__ran = 3">link</a>',
+          h1_title: 'A crafted page',
+          h2_subtitle: '',
+          links: [],
+        },
+      },
+    ],
+  };
+  await page.goto('/');
+  await openTab(page, 'Favorites');
+  await importFile(page, 'crafted.json', JSON.stringify(hostile));
+  await expect(page.locator('ion-toast').last()).toHaveText(/1 favourite added\./);
+  await favourites(page)
+    .getByRole('button', { name: /^A crafted page/ })
+    .click();
+  const article = frontOf(page, 'favourites', 'app-general');
+  await expect(article.getByText('Safe text')).toBeVisible();
+  await article
+    .getByText('link', { exact: true })
+    .click()
+    .catch(() => undefined);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  expect(await article.locator('script, [onerror]').count()).toBe(0);
+  expect(problems.pageErrors).toEqual([]);
+});
+
+test('an article reopened from Recent comes back where the reader left it', async ({ page }) => {
+  const title = await titleOf(page, declaration);
+  const article = await openDeclaration(page);
+  await scrollArticleTo(article, 650);
+  await page.waitForTimeout(400);
+
+  await openTab(page, 'Recent');
+  await frontOf(page, 'recent', 'app-recent')
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  const reopened = frontOf(page, 'recent', 'app-general');
+  await expect(reopened.locator('h1')).toHaveText('The Declaration of Independence');
+  await expect.poll(() => scrollTop(reopened)).toBe(650);
 });

@@ -26,13 +26,25 @@ export function importedMessage({ added, updated }: { added: number; updated: nu
   selector: 'favourites-transfer',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" size="small" [disabled]="busy()" (click)="exportAll()">
+    <ion-button
+      fill="clear"
+      size="small"
+      aria-label="Export favourites"
+      [disabled]="busy()"
+      (click)="exportAll()"
+    >
       <ion-icon slot="start" name="cloud-upload-outline" aria-hidden="true" />
-      Export favourites
+      Export
     </ion-button>
-    <ion-button fill="clear" size="small" [disabled]="busy()" (click)="chooseFile()">
+    <ion-button
+      fill="clear"
+      size="small"
+      aria-label="Import favourites"
+      [disabled]="busy()"
+      (click)="chooseFile()"
+    >
       <ion-icon slot="start" name="cloud-download-outline" aria-hidden="true" />
-      Import favourites
+      Import
     </ion-button>
     <input
       #picker
@@ -47,8 +59,8 @@ export function importedMessage({ added, updated }: { added: number; updated: nu
   styles: `
     :host {
       display: flex;
-      justify-content: space-between;
-      flex-wrap: wrap;
+      justify-content: flex-end;
+      gap: 8px;
       padding: 4px 8px 0;
     }
   `,

@@ -7,6 +7,7 @@ import { close, download, trash } from 'ionicons/icons';
 import type { SavedArticle } from '../../classes/saved-article';
 import { SavedList } from '../../classes/saved-list';
 import { byTitle } from '../../classes/saved-article-order';
+import { FavouritesTransferComponent } from '../../components/favourites-transfer/favourites-transfer.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import {
   SavedActionComponent,
@@ -33,6 +34,7 @@ import { openSavedArticle } from '../../providers/saved-article-navigation';
     SavedCardComponent,
     SavedEmptyComponent,
     SavedActionComponent,
+    FavouritesTransferComponent,
   ],
   templateUrl: './favourites.page.html',
 })
