@@ -83,4 +83,11 @@ describe('ReadingPositionDirective', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await positions.recall('/a')).toBe(700);
   });
+
+  it('keeps a place the reader scrolled to before the page was ready', async () => {
+    const { position, scroller, positions } = setUp();
+    scroller.scrollTop = 420;
+    await position.track('/a', true);
+    expect(await positions.recall('/a')).toBe(420);
+  });
 });

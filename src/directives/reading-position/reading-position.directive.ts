@@ -32,7 +32,10 @@ export class ReadingPositionDirective {
       const offset = restoredOffset(top, scroller.scrollHeight, scroller.clientHeight);
       await this.content.scrollToPoint(0, offset, 0);
     }
-    if (call === this.calls) this.request = request;
+    if (call !== this.calls) return;
+    this.request = request;
+    // A reader who scrolled before the page was ready is kept where they are.
+    if (top === undefined) await this.onScrollEnd();
   }
 
   /** Stops keeping positions: what is shown now (an error panel) is not the article. */
@@ -41,6 +44,7 @@ export class ReadingPositionDirective {
     this.request = undefined;
   }
 
+  /** Keeps the current offset of the tracked article. */
   protected async onScrollEnd(): Promise<void> {
     const request = this.request;
     if (!request) return;
