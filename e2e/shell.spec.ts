@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
-import { topArticle } from './articles';
+import { openDeclaration, tapContentLink, topArticle } from './articles';
+import { seriousViolations } from './support/accessibility';
 import { API_BASE } from './support/servers';
 import { expect, test } from './support/fixtures';
 
@@ -43,8 +44,15 @@ test('the app starts on Home with the Home entry highlighted', async ({ page, pr
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  // The tab buttons are named by their titles, as a screen reader announces them.
+  for (const title of ['Home', 'Library', 'Search', 'Favorites', 'Recent']) {
+    await expect(page.getByRole('tab', { name: title, exact: true })).toBeVisible();
+  }
+  expect(await seriousViolations(page, 'ion-tab-bar')).toEqual([]);
   await openMenu(page);
   await expect.poll(() => highlighted(page)).toEqual(['Home']);
+  expect(await seriousViolations(page, 'ion-menu')).toEqual([]);
+  await expect(page.locator('ion-menu').getByRole('link', { name: 'Donate' })).toBeVisible();
   expect(problems.pageErrors).toEqual([]);
   expect(problems.consoleErrors).toEqual([]);
 });
@@ -125,4 +133,25 @@ test('changing tab returns the tab left to its root screen', async ({ page }) =>
   await page.getByRole('tab', { name: 'Library' }).click();
   await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
   await expect(page.locator('ion-tab[tab="library"] app-general')).toHaveCount(0);
+});
+
+test('a javascript:void(0) link with a toggleMe handler toggles its block and opens nothing', async ({
+  page,
+  context,
+  problems,
+}) => {
+  await openDeclaration(page);
+  const article = await tapContentLink(page, '/kvarton/judaism/shabbat.html');
+  await expect(article.locator('h1')).toHaveText('Shabbat');
+  const screens = await page.locator('app-general').count();
+  const answer = article.getByText('When three stars can be seen in the sky on Saturday night.');
+  await expect(answer).toBeHidden();
+  await article.getByText('Show when', { exact: true }).click();
+  await expect(answer).toBeVisible();
+  await article.getByText('Show when', { exact: true }).click();
+  await expect(answer).toBeHidden();
+  expect(await page.locator('app-general').count()).toBe(screens);
+  expect(context.pages()).toHaveLength(1);
+  await expect(page).toHaveURL(/\/$/);
+  expect(problems.pageErrors).toEqual([]);
 });
