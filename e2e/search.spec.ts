@@ -45,6 +45,8 @@ test('a search runs as the bar is typed in and opens a site result as an article
     route.fulfill({ contentType: 'text/javascript', body: standIn }),
   );
   await page.goto('/');
+  // Home's loading overlay has gone: closing, it would hand the focus back to where it was.
+  await expect(frontOf(page, 'home', 'app-home').locator('featured')).toHaveCount(2);
   await openTab(page, 'Search');
   const bar = search(page).getByRole('searchbox', { name: 'Explore the library' });
   // The bar has the focus shortly after the tab comes to the front.
