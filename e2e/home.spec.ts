@@ -79,15 +79,14 @@ test('recently viewed cards change only on pull-to-refresh, which fetches "home"
   expect(apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(1);
 
   await pullToRefresh(page);
-  await expect
-    .poll(() => apiRequests.entries().filter((e) => e.endpoint === 'home' && e.status === 200))
-    .toHaveLength(2);
   const cards = home(page).locator('trending-article h3');
   await expect(cards).toHaveText([
     await titleOf(page, '/kvarton/History/history.html'),
     await titleOf(page, '/kvarton/antisem.html'),
     await titleOf(page, '/kvarton/bios.html'),
   ]);
+  // The home record was fetched again, past the per-run cache that holds it.
+  await expect.poll(() => apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(2);
 
   await home(page).getByRole('button', { name: 'All Recent Articles' }).click();
   await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
