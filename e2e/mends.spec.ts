@@ -76,3 +76,31 @@ test('style elements in a page leave the app’s header and other screens alone'
   await expect(topArticle(page).locator('h1')).toHaveText('Jewish History');
   await expect(topArticle(page).locator('h1')).toBeVisible();
 });
+
+/** The heading's distance from the top of the screen, and the header bar's height. */
+async function headingBelowHeader(article: Locator, heading: string): Promise<void> {
+  const target = article.getByRole('heading', { name: heading });
+  const headerHeight = await article
+    .locator('ion-header')
+    .evaluate((header: HTMLElement) => header.offsetHeight);
+  expect(headerHeight).toBeGreaterThan(40);
+  // Landed: right below the header bar, not under it and not anywhere further down.
+  await expect
+    .poll(async () => {
+      const top = (await target.boundingBox())?.y ?? -1;
+      return top >= headerHeight - 1 && top <= headerHeight + 24;
+    })
+    .toBe(true);
+}
+
+test('anchor jumps land with the heading below the header bar', async ({ page }) => {
+  const path = '/kvarton/history/bar-kokhba-revolt.html';
+  const article = await openPage(page, path, 'The Bar Kokhba Revolt');
+  await article.locator('basic-template').getByRole('link', { name: 'Aftermath' }).click();
+  await headingBelowHeader(article, 'Aftermath');
+
+  // The same target on a newly opened screen.
+  const opened = await tapContentLink(page, `${path}#the-war`);
+  await expect(opened.locator('h1')).toHaveText('The Bar Kokhba Revolt');
+  await headingBelowHeader(opened, 'The War');
+});

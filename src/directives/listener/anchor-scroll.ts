@@ -1,10 +1,24 @@
-/** The parts of `ion-content` (the element or its Angular component) used to scroll it. */
-export interface ScrollableContent {
+/** The parts of an `ion-content` element used to scroll it. */
+export interface ScrollableContent extends Element {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
 }
 
-/** Scrolls `content` so that `target` stands at its top, over `duration` milliseconds. */
+/**
+ * How far the top of the content's scrolling area lies under the screen's header: a full-screen
+ * content area scrolls beneath its header, and tells the header's height as "--offset-top".
+ */
+function coveredTop(content: Element): number {
+  const view = content.ownerDocument.defaultView;
+  const offset = view ? view.getComputedStyle(content).getPropertyValue('--offset-top') : '';
+  // Before its first measurement the content reports -1.
+  return Math.max(0, Number.parseFloat(offset) || 0);
+}
+
+/**
+ * Scrolls `content` so that `target` stands at the top of its visible part, right below the
+ * header, over `duration` milliseconds.
+ */
 export async function scrollContentTo(
   content: ScrollableContent,
   target: Element,
@@ -13,7 +27,7 @@ export async function scrollContentTo(
   const scroller = await content.getScrollElement();
   const top =
     target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  await content.scrollToPoint(0, top, duration);
+  await content.scrollToPoint(0, Math.max(0, top - coveredTop(content)), duration);
 }
 
 /** Duration of the animated jump to an in-page target, in milliseconds. */

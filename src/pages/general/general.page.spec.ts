@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonContent, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
@@ -262,17 +262,29 @@ describe('GeneralPage', () => {
   );
 
   describe('anchorToScrollTo', () => {
-    /** Opens the page with an anchor; the content scrolls from 40 px with 10 px scrolled. */
+    /**
+     * Opens the page with an anchor; the content scrolls from 40 px with 10 px scrolled, and
+     * its top 56 px lie under the header.
+     */
     async function openAt(anchor: string): Promise<Harness & { scrollToPoint: unknown }> {
       const h = open({ id: '/kvarton/holo.html', anchorToScrollTo: anchor }, async () => ({
         data: holo,
       }));
-      const content = h.fixture.debugElement
-        .query(By.directive(IonContent))
-        .injector.get(IonContent);
+      const content = h.el.querySelector('ion-content') as HTMLIonContentElement;
       const scroller = { getBoundingClientRect: () => ({ top: 40 }), scrollTop: 10 };
-      vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller as HTMLElement);
-      const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
+      const scrollToPoint = vi.fn(async () => undefined);
+      Object.assign(content, {
+        getScrollElement: async () => scroller,
+        scrollToPoint,
+      });
+      const computed = window.getComputedStyle.bind(window);
+      vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+        el === content
+          ? ({
+              getPropertyValue: (name: string) => (name === '--offset-top' ? '56px' : ''),
+            } as CSSStyleDeclaration)
+          : computed(el, pseudo),
+      );
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
       ) {
@@ -286,13 +298,13 @@ describe('GeneralPage', () => {
       vi.restoreAllMocks();
     });
 
-    it('scrolls to the element 100 ms after ready, over 150 ms', async () => {
+    it('scrolls the element to just below the header 100 ms after ready, over 150 ms', async () => {
       const h = await openAt('part2');
       h.page.initializeView();
       await vi.advanceTimersByTimeAsync(99);
       expect(h.scrollToPoint).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(h.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 210, 150);
+      expect(h.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 210 - 56, 150);
     });
 
     it('does not scroll for a missing element, nor after the screen is gone', async () => {

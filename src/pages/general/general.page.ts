@@ -40,7 +40,7 @@ import { ListenerDirective } from '../../directives/listener/listener.directive'
 import { ReadingPositionDirective } from '../../directives/reading-position/reading-position.directive';
 import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
 import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
-import { scrollContentTo } from '../../directives/listener/anchor-scroll';
+import { scrollContentTo, type ScrollableContent } from '../../directives/listener/anchor-scroll';
 import { FavouritesProvider } from '../../providers/favourites';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
@@ -126,7 +126,7 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   private readonly toastCtrl = inject(ToastController);
   private readonly domCtrl = inject(DomController);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly ionContent = viewChild.required(IonContent);
+  private readonly ionContent = viewChild.required(IonContent, { read: ElementRef });
   private readonly shrinkHeader = viewChild(ShrinkHeaderDirective);
   private readonly readingPosition = viewChild.required(ReadingPositionDirective);
   private readonly fab = viewChild('fab', { read: ElementRef });
@@ -221,12 +221,12 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   scrollToElement(el: HTMLElement): void {
     clearTimeout(this.anchorTimer);
     this.anchorTimer = setTimeout(() => {
-      void scrollContentTo(this.ionContent(), el, anchorScrollDuration);
+      void scrollContentTo(this.contentElement(), el, anchorScrollDuration);
     }, anchorScrollDelay);
   }
 
   scrollToTop(): void {
-    void this.ionContent().scrollToTop(scrollToTopDuration);
+    void this.contentElement().scrollToTop(scrollToTopDuration);
   }
 
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
@@ -277,6 +277,10 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
       await this.loading.dismiss();
       this.loaderRemoved = true;
     }
+  }
+
+  private contentElement(): ScrollableContent & HTMLIonContentElement {
+    return this.ionContent().nativeElement as HTMLIonContentElement;
   }
 
   /** Whether the page itself is shown, rather than an error panel in its place. */
