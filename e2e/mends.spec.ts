@@ -104,3 +104,66 @@ test('anchor jumps land with the heading below the header bar', async ({ page })
   await expect(opened.locator('h1')).toHaveText('The Bar Kokhba Revolt');
   await headingBelowHeader(opened, 'The War');
 });
+
+/** The request paths the recently viewed list holds, read from the device store. */
+function recentlyViewed(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('orv-library');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve([]);
+          const read = db.transaction('keyval').objectStore('keyval').get('orv.recentlyViewed');
+          read.onsuccess = () =>
+            resolve(((read.result ?? []) as { request: string }[]).map((entry) => entry.request));
+        };
+      }),
+  );
+}
+
+test('"Try Again" on a wing keeps it unstarred and unrecorded', async ({ page, contentServer }) => {
+  await contentServer.failEndpoint('page/kvarton/maps.html', 500, 1);
+  await page.goto('/');
+  await page.locator('ion-card', { hasText: 'Maps' }).click();
+  const failed = topArticle(page);
+  await expect(failed.locator('h3')).toHaveText(
+    'You are not connected to internet, please try later',
+  );
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  const wing = topArticle(page);
+  await expect(wing.locator('h1')).toHaveText('Maps of Israel & the Middle East');
+  await expect(wing.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
+  // An article opened from the wing is recorded; the wing itself is not.
+  const article = await tapContentLink(page, '/kvarton/history/dead-sea-scrolls.html');
+  await expect(article.getByRole('button', { name: 'Favourite' })).toBeVisible();
+  await expect
+    .poll(() => recentlyViewed(page))
+    .toEqual(['/kvarton/history/dead-sea-scrolls.html']);
+});
+
+test('back leaves a page that is still loading, and its request is dropped', async ({
+  page,
+  contentServer,
+  apiRequests,
+}) => {
+  const endpoint = 'page/kvarton/history/dead-sea-scrolls.html';
+  await contentServer.addFault({
+    path: `/orv-api/${endpoint}`,
+    action: 'delay',
+    delayMs: 20_000,
+  });
+  await openWing(page, 'History');
+  const loading = await tapContentLink(page, '/kvarton/history/dead-sea-scrolls.html');
+  await expect(loading.getByRole('status')).toHaveText('Loading...');
+  // No overlay of the whole app: it would take Android's back button for itself.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await loading.locator('ion-back-button').click();
+  await expect(topArticle(page).locator('h1')).toHaveText('Jewish History');
+  await expect(page.locator('app-general')).toHaveCount(1);
+  // The request was abandoned: no answer reached the app.
+  await expect
+    .poll(() => apiRequests.entries().find((entry) => entry.endpoint === endpoint)?.status)
+    .toBe(0);
+});

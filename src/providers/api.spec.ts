@@ -108,6 +108,23 @@ describe('ApiProvider', () => {
     expect(published).toEqual(['httpError:0']);
   });
 
+  it('drops a request when its caller aborts: cancelled, unpublished, uncached', async () => {
+    const abort = new AbortController();
+    const result = api.get('page/slow', false, true, abort.signal);
+    const request = backend.expectOne(url('page/slow'));
+    abort.abort();
+    await expect(result).rejects.toMatchObject({ status: 0 });
+    expect(request.cancelled).toBe(true);
+    expect(published).toEqual([]);
+    expect(store.entries.size).toBe(0);
+
+    // Already aborted: nothing is requested at all.
+    await expect(api.get('page/slow', false, true, abort.signal)).rejects.toMatchObject({
+      status: 0,
+    });
+    backend.expectNone(url('page/slow'));
+  });
+
   it('with force, fetches despite an entry and replaces it; a failed forced fetch keeps it', async () => {
     await fetchWith('home', { v: 1 });
     expect(await fetchWith('home', { v: 2 }, true)).toEqual({ data: { v: 2 } });

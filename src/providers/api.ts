@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { AppConfig } from '../app/app.config';
 import { HtmlParser } from '../classes/html-parser';
@@ -74,16 +74,27 @@ export class ApiProvider {
 
   /**
    * Fetches `endpoint` (appended unchanged to the API's base address). `force` skips the cached
-   * answer; `cache` false leaves the cache as it was. Rejects with an {@link ApiFailure}.
+   * answer; `cache` false leaves the cache as it was. Rejects with an {@link ApiFailure}. When
+   * `abort` fires first the request is dropped: nothing is published or cached, and the result
+   * rejects with status 0.
    */
-  async get<T = unknown>(endpoint: string, force = false, cache = true): Promise<ApiResult<T>> {
+  async get<T = unknown>(
+    endpoint: string,
+    force = false,
+    cache = true,
+    abort?: AbortSignal,
+  ): Promise<ApiResult<T>> {
     const cached = this.requestCache.getCached(endpoint);
     if (cached && !force) return { data: cached as T };
 
     let answer: unknown;
     try {
+      if (abort?.aborted) throw abort.reason;
+      const request = this.http.get<unknown>(AppConfig.apiUrl + endpoint, {
+        timeout: requestTimeoutMs,
+      });
       answer = await firstValueFrom(
-        this.http.get<unknown>(AppConfig.apiUrl + endpoint, { timeout: requestTimeoutMs }),
+        abort ? request.pipe(takeUntil(fromEvent(abort, 'abort'))) : request,
       );
     } catch (failure) {
       throw failure instanceof HttpErrorResponse ? failure : ({ status: 0 } satisfies ApiFailure);

@@ -5,6 +5,7 @@ import { NavigationProvider, type ScreenName } from '../../providers/navigation'
 import { toggleMe, toggleMe2 } from '../../providers/page-functions';
 import { ShownPage } from '../../providers/shown-page';
 import { BasicTemplateComponent } from './basic-template.component';
+import { RetriedScreen } from './retried-screen';
 
 function mount(record: BasicRecord): ComponentFixture<BasicTemplateComponent> {
   const fixture = TestBed.createComponent(BasicTemplateComponent);
@@ -147,6 +148,26 @@ describe('tryAgainAction', () => {
       { id: '/a/gloss.html', anchorToScrollTo: '' },
       { animated: false },
     );
+  });
+
+  it('gives a fresh article the options the failed one was opened with, other screens none', async () => {
+    const { push } = withNavigation();
+    const retryParams = {
+      dontSavePage: true,
+      title: 'History',
+      tabIndex: 1,
+      anchorToScrollTo: 'a',
+    };
+    TestBed.overrideProvider(RetriedScreen, { useValue: { retryParams } });
+    await mount({
+      body: 'x',
+      lastUrl: '/kvarton/History/history.html',
+    }).componentInstance.tryAgainAction();
+    await mount({ body: 'x', lastUrl: '/a/gloss.html' }).componentInstance.tryAgainAction();
+    expect(push.mock.calls.map(([screen, params]) => [screen, params])).toEqual([
+      ['GeneralPage', { ...retryParams, id: '/kvarton/History/history.html' }],
+      ['GlossaryPage', { id: '/a/gloss.html', anchorToScrollTo: '' }],
+    ]);
   });
 
   it('does nothing without lastUrl', async () => {

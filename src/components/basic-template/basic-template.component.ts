@@ -18,6 +18,7 @@ import { ListenerChainManager } from '../../directives/listener/listener-chain-m
 import { ContentHtmlProvider } from '../../providers/content-html';
 import { NavigationProvider } from '../../providers/navigation';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
+import { RetriedScreen } from './retried-screen';
 
 /** Trusting the body waits for the first layout; `ready` follows once it has settled. */
 export const trustDelayMs = 20;
@@ -47,6 +48,7 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   private readonly chain = inject(ListenerChainManager);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(ShownPage, { optional: true });
+  private readonly retried = inject(RetriedScreen, { optional: true });
   private readonly trusted = signal(false);
 
   private readonly content = computed(() =>
@@ -69,14 +71,22 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
     this.destroyRef.onDestroy(() => timers.forEach(clearTimeout));
   }
 
-  /** Replaces the screen showing the panel by a fresh one for the failed path, unanimated. */
+  /**
+   * Replaces the screen showing the panel by a fresh one for the failed path, unanimated. A fresh
+   * article keeps the options the failed one was opened with (a wing stays unstarred).
+   */
   async tryAgainAction(): Promise<void> {
     const lastUrl = this.lastUrl();
     if (!lastUrl) return;
     // The failed request path reopens, unchanged, on the screen a link to it opens.
     const route = this.chain.route({ href: lastUrl });
     const screen = route.kind === 'screen' ? route.screen : 'GeneralPage';
+    const kept = screen === 'GeneralPage' ? (this.retried?.retryParams ?? {}) : {};
     await this.navigation.pop({ animated: false });
-    await this.navigation.push(screen, { id: lastUrl, anchorToScrollTo: '' }, { animated: false });
+    await this.navigation.push(
+      screen,
+      { anchorToScrollTo: '', ...kept, id: lastUrl },
+      { animated: false },
+    );
   }
 }

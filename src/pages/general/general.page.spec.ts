@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
@@ -26,8 +26,8 @@ interface Harness {
   page: GeneralPage;
   el: HTMLElement;
   get: ReturnType<typeof vi.fn>;
-  overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  createOverlay: ReturnType<typeof vi.fn>;
+  /** Whether the "Loading..." overlay covers the content. */
+  loading: () => boolean;
   favourites: Map<string, SavedArticle>;
   recent: SavedArticle[][];
   toasts: string[];
@@ -35,8 +35,6 @@ interface Harness {
 
 /** Opens the screen as the navigation stack would: inputs set, laid out, brought to the front. */
 function open(params: Record<string, unknown>, answer: () => Promise<unknown>): Harness {
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const createOverlay = vi.fn(async () => overlay);
   const get = vi.fn(answer);
   const favourites = new Map<string, SavedArticle>();
   const recent: SavedArticle[][] = [];
@@ -49,7 +47,6 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
       { provide: AppPresets, useFactory: () => new AppPresets() },
       { provide: ListenerChainManager, useValue: {} },
       { provide: ApiProvider, useValue: { get } },
-      { provide: LoadingController, useValue: { create: createOverlay } },
       { provide: ToastController, useValue: { create: async (options: never) => toast(options) } },
       // The header's reading tools open sheets only when tapped.
       { provide: ModalController, useValue: {} },
@@ -71,13 +68,16 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
+  const el: HTMLElement = fixture.nativeElement;
   return {
     fixture,
     page: fixture.componentInstance,
-    el: fixture.nativeElement,
+    el,
     get,
-    overlay,
-    createOverlay,
+    loading: () => {
+      fixture.detectChanges();
+      return el.querySelector('ion-content .loading-overlay')?.textContent?.trim() === 'Loading...';
+    },
     favourites,
     recent,
     toasts,
@@ -101,7 +101,11 @@ describe('GeneralPage', () => {
   });
 
   it('loads the page behind a "Loading..." overlay, then records it and reads its star', async () => {
-    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    let answer: (result: { data: PageRecord }) => void = () => undefined;
+    const h = open(
+      { id: '/kvarton/holo.html' },
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     h.favourites.set('/kvarton/holo.html', {
       title: 'Holo',
       date: 1,
@@ -109,10 +113,17 @@ describe('GeneralPage', () => {
       componentName: 'GeneralPage',
     });
     await settle(h);
-    expect(h.createOverlay).toHaveBeenCalledWith({ message: 'Loading...', spinner: 'crescent' });
-    expect(h.get).toHaveBeenCalledWith('page/kvarton/holo.html');
+    expect(h.loading()).toBe(true);
+    expect(h.get).toHaveBeenCalledWith(
+      'page/kvarton/holo.html',
+      false,
+      true,
+      expect.any(AbortSignal),
+    );
+    answer({ data: holo });
+    await settle(h);
     expect(h.el.querySelector('#part2')?.textContent).toBe('Second part');
-    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+    expect(h.loading()).toBe(false);
     expect(h.recent).toEqual([
       [
         {
@@ -136,10 +147,38 @@ describe('GeneralPage', () => {
     expect(h.el.textContent).toContain('Page not found!');
     expect(h.page.httpError()).toBe(false);
     expect(h.page.dontSavePage()).toBe(true);
-    expect(h.page.loaderRemoved).toBe(true);
-    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+    expect(h.loading()).toBe(false);
     expect(h.el.querySelector('.fab-save')).toBeNull();
     expect(h.recent).toEqual([]);
+  });
+
+  it('leaving while the page loads drops the request and shows nothing more', async () => {
+    const h = open({ id: '/kvarton/slow.html' }, () => new Promise(() => undefined));
+    await settle(h);
+    const signal = h.get.mock.calls[0]?.[3] as AbortSignal;
+    expect(h.loading()).toBe(true);
+    expect(signal.aborted).toBe(false);
+    h.fixture.destroy();
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('keeps the options it was opened with for a retry, whatever the failure changed', async () => {
+    const options = {
+      anchorToScrollTo: 'part2',
+      dontSavePage: true,
+      title: 'History',
+      tabIndex: 1,
+    };
+    const failing = () => Promise.reject({ status: 500 });
+    const wing = open({ id: '/kvarton/History/history.html', ...options }, failing);
+    await settle(wing);
+    expect(wing.page.retryParams).toEqual(options);
+    TestBed.resetTestingModule();
+
+    const article = open({ id: '/kvarton/holo.html' }, failing);
+    await settle(article);
+    expect(article.page.dontSavePage()).toBe(true);
+    expect(article.page.retryParams).toEqual({ dontSavePage: false });
   });
 
   it('shows the panel for a failure it did not hear about on the topic', async () => {
@@ -153,7 +192,7 @@ describe('GeneralPage', () => {
     const h = open({ id: '/x.html' }, async () => ({ data: null }));
     await settle(h);
     expect(h.page.data()).toEqual({ body: '/x.html', slug: 'serverError' });
-    expect(h.overlay.dismiss).toHaveBeenCalledOnce();
+    expect(h.loading()).toBe(false);
   });
 
   it('with given data fetches nothing and records the page under its own title', async () => {
@@ -161,7 +200,7 @@ describe('GeneralPage', () => {
       data: holo,
     }));
     await settle(h);
-    expect(h.createOverlay).not.toHaveBeenCalled();
+    expect(h.loading()).toBe(false);
     expect(h.get).not.toHaveBeenCalled();
     expect(h.recent[0][0].title).toBe('Stored');
   });
@@ -222,7 +261,7 @@ describe('GeneralPage', () => {
     const h = open({}, async () => ({ data: holo }));
     await settle(h);
     expect(h.get).not.toHaveBeenCalled();
-    expect(h.createOverlay).not.toHaveBeenCalled();
+    expect(h.loading()).toBe(false);
     expect(h.page.data()).toEqual({ body: '', slug: 'notFound' });
   });
 

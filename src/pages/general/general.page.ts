@@ -19,7 +19,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  LoadingController,
+  IonSpinner,
   ToastController,
   type ScrollDetail,
 } from '@ionic/angular';
@@ -34,6 +34,7 @@ import {
 } from '../../components/general-presenter/general-presenter.component';
 import { ArticleActionsComponent } from '../../components/article-actions/article-actions.component';
 import { FindBarComponent } from '../../components/find-bar/find-bar.component';
+import { RetriedScreen } from '../../components/basic-template/retried-screen';
 import { HeaderComponent } from '../../components/header/header.component';
 import { TextSizeButtonComponent } from '../../components/reading-sheet/text-size-button.component';
 import { ListenerDirective } from '../../directives/listener/listener.directive';
@@ -42,6 +43,7 @@ import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-hea
 import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
 import { scrollContentTo, type ScrollableContent } from '../../directives/listener/anchor-scroll';
 import { FavouritesProvider } from '../../providers/favourites';
+import type { NavParams } from '../../providers/navigation';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
 import { articleShareTarget } from '../../providers/share';
@@ -74,6 +76,7 @@ const unreadableAnswer = 200;
     IonFabButton,
     IonFooter,
     IonIcon,
+    IonSpinner,
     HeaderComponent,
     TextSizeButtonComponent,
     ArticleActionsComponent,
@@ -85,9 +88,15 @@ const unreadableAnswer = 200;
   ],
   templateUrl: './general.page.html',
   styleUrl: './general.page.scss',
-  providers: [{ provide: ShownPage, useExisting: forwardRef(() => GeneralPage) }],
+  providers: [
+    { provide: ShownPage, useExisting: forwardRef(() => GeneralPage) },
+    { provide: RetriedScreen, useExisting: forwardRef(() => GeneralPage) },
+  ],
 })
-export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterViewInit {
+export class GeneralPage
+  extends MenuPage
+  implements ShownPage, RetriedScreen, OnInit, AfterViewInit
+{
   protected override readonly screenName = 'GeneralPage';
 
   /** Navigation parameters, read once when the screen is created. */
@@ -105,8 +114,8 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   readonly saveIcon = signal<SaveIcon>('star-outline');
   readonly httpError = signal(false);
   readonly errorMsg = signal<string | undefined>(undefined);
-  loading: HTMLIonLoadingElement | undefined;
-  loaderRemoved = false;
+  /** The loading overlay: over the content only, so the header's back button still leaves. */
+  readonly loading = signal(false);
   scrollPosition = 0;
   lastScrollTop = 0;
   /** Whether the find-in-page bar is open. */
@@ -118,11 +127,14 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   private page: PresentedRecord | undefined;
   private tracksScroll = false;
   private anchorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the page's request when the screen goes before the answer comes. */
+  private readonly request = new AbortController();
+  /** The options the screen was opened with, which a fresh screen for a retry keeps. */
+  private opening: NavParams = {};
 
   private readonly api = inject(ApiProvider);
   private readonly favourites = inject(FavouritesProvider);
   private readonly recentlyViewed = inject(RecentlyViewedProvider);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly domCtrl = inject(DomController);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -146,9 +158,22 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
     return typeof body === 'string' ? body : '';
   }
 
+  get retryParams(): NavParams {
+    return this.opening;
+  }
+
   ngOnInit(): void {
     this.requestUrl = this.id() ?? '';
     this.page = this.data();
+    const opening: NavParams = {
+      anchorToScrollTo: this.anchorToScrollTo(),
+      dontSavePage: this.dontSavePage(),
+      title: this.title(),
+      tabIndex: this.tabIndex(),
+    };
+    this.opening = Object.fromEntries(
+      Object.entries(opening).filter(([, value]) => value !== undefined),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -170,14 +195,14 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   }
 
   override ngOnDestroy(): void {
-    if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
+    this.request.abort();
     clearTimeout(this.anchorTimer);
     super.ngOnDestroy();
   }
 
   /** The presenter's view is ready: end the overlay, record the page, reach the anchor. */
   initializeView(_presenter?: HTMLElement): void {
-    if (this.loading && !this.loaderRemoved) void this.loading.dismiss();
+    this.loading.set(false);
     // An error panel shown in place of the page is neither recorded nor looked up.
     if (!this.dontSavePage() && this.showsPage()) {
       void this.recentlyViewed.add([this.savedArticle()]).catch(() => undefined);
@@ -260,22 +285,26 @@ export class GeneralPage extends MenuPage implements ShownPage, OnInit, AfterVie
   }
 
   private async load(): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
-    await this.loading.present();
-    this.loaderRemoved = false;
+    this.loading.set(true);
     try {
-      const { data } = await this.api.get<PageRecord | null>('page' + this.requestUrl);
+      const { data } = await this.api.get<PageRecord | null>(
+        'page' + this.requestUrl,
+        false,
+        true,
+        this.request.signal,
+      );
       // An answer that is no record at all would leave the overlay up forever.
       if (typeof data !== 'object' || data === null) throw { status: unreadableAnswer };
       this.showPage(data);
     } catch (failure) {
+      // The screen has gone: nobody is waiting for the answer.
+      if (this.request.signal.aborted) return;
       this.dontSavePage.set(true);
       // The error panel normally comes from "httpError"; a screen that was not listening
       // (not yet or no longer in front) or an unreadable answer shows it here instead.
       const { status } = failure as Partial<ApiFailure>;
       if (!this.data() || status === unreadableAnswer) this.showError(status ?? 0);
-      await this.loading.dismiss();
-      this.loaderRemoved = true;
+      this.loading.set(false);
     }
   }
 
