@@ -68,6 +68,8 @@ test('style elements in a page leave the app’s header and other screens alone'
   await expect(content.getByText('the kabbalists of Safed')).toBeVisible();
   await expect(article.locator('ion-header ion-toolbar').first()).toBeVisible();
   await expect(article.locator('ion-back-button')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
     'rgb(255, 0, 0)',
   );
@@ -126,7 +128,8 @@ function recentlyViewed(page: Page): Promise<string[]> {
 test('"Try Again" on a wing keeps it unstarred and unrecorded', async ({ page, contentServer }) => {
   await contentServer.failEndpoint('page/kvarton/maps.html', 500, 1);
   await page.goto('/');
-  await page.locator('ion-card', { hasText: 'Maps' }).click();
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: 'Maps' }).click();
   const failed = topArticle(page);
   await expect(failed.locator('h3')).toHaveText(
     'You are not connected to internet, please try later',

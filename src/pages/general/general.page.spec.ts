@@ -34,7 +34,11 @@ interface Harness {
 }
 
 /** Opens the screen as the navigation stack would: inputs set, laid out, brought to the front. */
-function open(params: Record<string, unknown>, answer: () => Promise<unknown>): Harness {
+function open(
+  params: Record<string, unknown>,
+  answer: () => Promise<unknown>,
+  enter = true,
+): Harness {
   const get = vi.fn(answer);
   const favourites = new Map<string, SavedArticle>();
   const recent: SavedArticle[][] = [];
@@ -67,7 +71,7 @@ function open(params: Record<string, unknown>, answer: () => Promise<unknown>): 
   const fixture = TestBed.createComponent(GeneralPage);
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
+  if (enter) fixture.componentInstance.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
   return {
     fixture,
@@ -150,6 +154,18 @@ describe('GeneralPage', () => {
     expect(h.loading()).toBe(false);
     expect(h.el.querySelector('.fab-save')).toBeNull();
     expect(h.recent).toEqual([]);
+  });
+
+  it('fetches only once in front, so that a quick failure reaches it and not the screen below', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }), false);
+    await settle(h);
+    expect(h.loading()).toBe(true);
+    expect(h.get).not.toHaveBeenCalled();
+    h.page.ionViewWillEnter();
+    h.page.ionViewWillEnter();
+    await settle(h);
+    expect(h.get).toHaveBeenCalledOnce();
+    expect(h.loading()).toBe(false);
   });
 
   it('leaving while the page loads drops the request and shows nothing more', async () => {

@@ -127,6 +127,8 @@ export class GeneralPage
   private page: PresentedRecord | undefined;
   private tracksScroll = false;
   private anchorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Laid out without a page: the fetch waits for the screen to come to the front. */
+  private loadsInFront = false;
   /** Drops the page's request when the screen goes before the answer comes. */
   private readonly request = new AbortController();
   /** The options the screen was opened with, which a fresh screen for a retry keeps. */
@@ -185,13 +187,20 @@ export class GeneralPage
       return;
     }
     this.tracksScroll = true;
-    void this.load();
+    this.loading.set(true);
+    this.loadsInFront = true;
   }
 
   override ionViewWillEnter(): void {
     if (!this.dontSavePage()) void this.checkIfSaved();
     this.shrinkHeader()?.restoreHeader();
     super.ionViewWillEnter();
+    // The fetch starts once this screen listens for failures: a quick failure must reach this
+    // screen, not the one it is about to cover.
+    if (this.loadsInFront) {
+      this.loadsInFront = false;
+      void this.load();
+    }
   }
 
   override ngOnDestroy(): void {
@@ -285,7 +294,6 @@ export class GeneralPage
   }
 
   private async load(): Promise<void> {
-    this.loading.set(true);
     try {
       const { data } = await this.api.get<PageRecord | null>(
         'page' + this.requestUrl,
