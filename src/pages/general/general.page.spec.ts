@@ -71,7 +71,10 @@ function open(
   const fixture = TestBed.createComponent(GeneralPage);
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  if (enter) fixture.componentInstance.ionViewWillEnter();
+  if (enter) {
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewDidEnter();
+  }
   const el: HTMLElement = fixture.nativeElement;
   return {
     fixture,
@@ -162,7 +165,10 @@ describe('GeneralPage', () => {
     expect(h.loading()).toBe(true);
     expect(h.get).not.toHaveBeenCalled();
     h.page.ionViewWillEnter();
-    h.page.ionViewWillEnter();
+    await settle(h);
+    expect(h.get).not.toHaveBeenCalled();
+    h.page.ionViewDidEnter();
+    h.page.ionViewDidEnter();
     await settle(h);
     expect(h.get).toHaveBeenCalledOnce();
     expect(h.loading()).toBe(false);

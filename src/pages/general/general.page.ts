@@ -195,8 +195,11 @@ export class GeneralPage
     if (!this.dontSavePage()) void this.checkIfSaved();
     this.shrinkHeader()?.restoreHeader();
     super.ionViewWillEnter();
-    // The fetch starts once this screen listens for failures: a quick failure must reach this
-    // screen, not the one it is about to cover.
+  }
+
+  ionViewDidEnter(): void {
+    // The fetch starts once this screen is in front: a quick failure must reach this screen,
+    // not the one it has just covered.
     if (this.loadsInFront) {
       this.loadsInFront = false;
       void this.load();
