@@ -13,7 +13,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { AppPresets } from '../src/app/app.presets';
-import { cleanBody } from '../src/app/parsers/clean-body';
+import { cleanBody } from '../src/app/clean-body';
 import { HtmlParser } from '../src/classes/html-parser';
 import { measureSideBySide } from './measure';
 import { samplePages } from './sample-pages';

@@ -1,13 +1,13 @@
 import { escapeRegex } from '../classes/html-parser';
 import { basicView, type LinkSet, type WingItem } from '../classes/wing-item';
-import { cleanBody, removeScrollingHint } from './parsers/clean-body';
-import * as catalogue from './parsers/catalogue';
-import { noConnection, notFound, serverError } from './parsers/error-pages';
-import { h3ulLinkList } from './parsers/h3ul-link-list';
-import { news } from './parsers/news';
-import { quiz } from './parsers/quiz';
-import * as topics from './parsers/topics';
-import * as wings from './parsers/wing-index';
+import { cleanBody, removeScrollingHint } from './clean-body';
+import * as catalogue from '../sections/catalogue/catalogue';
+import { noConnection, notFound, serverError } from '../sections/error-pages/error-pages';
+import { h3ulLinkList } from '../sections/link-list/h3ul-link-list';
+import { news } from '../sections/news/news';
+import { quiz } from '../sections/quiz/quiz';
+import * as topics from '../sections/topics/topics';
+import * as wings from '../sections/wing-index/wing-index';
 
 /** A section parser: a plain function from a cleaned body to a view item. */
 export type SectionParser = (body: string) => WingItem;

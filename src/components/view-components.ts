@@ -2,11 +2,11 @@ import type { Type } from '@angular/core';
 
 import type { ViewKind } from '../classes/wing-item';
 import { basicViews } from './basic.views';
-import { catalogueViews } from './catalogue.views';
-import { newsViews } from './news.views';
-import { quizViews } from './quiz.views';
-import { topicViews } from './topic.views';
-import { wingIndexViews } from './wing-index.views';
+import { catalogueViews } from '../sections/catalogue/catalogue.views';
+import { newsViews } from '../sections/news/news.views';
+import { quizViews } from '../sections/quiz/quiz.views';
+import { topicViews } from '../sections/topics/topic.views';
+import { wingIndexViews } from '../sections/wing-index/wing-index.views';
 
 export type ViewComponents = Partial<Record<ViewKind, Type<unknown>>>;
 

@@ -1,5 +1,0 @@
-import { NewsTemplateComponent } from './news-template/news-template.component';
-import type { ViewComponents } from './view-components';
-
-/** The news view, by view kind. */
-export const newsViews: ViewComponents = { NewsTemplateComponent };

@@ -1,7 +1,0 @@
-import { QuizTemplateComponent } from './quiz-template/quiz-template.component';
-import type { ViewComponents } from './view-components';
-
-/** The quiz view, by view kind. */
-export const quizViews: ViewComponents = {
-  QuizTemplateComponent,
-};

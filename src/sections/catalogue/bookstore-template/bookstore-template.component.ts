@@ -1,0 +1,25 @@
+import { Component, computed } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+
+import type { BookstoreRecord } from '../catalogue';
+import type { LinkSet } from '../../../classes/wing-item';
+import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+
+/** The bookseller through whom the bookstore's titles are sold. */
+export const bookseller = 'Amazon';
+
+/** The bookstore and its topic pages: the partner card, the topic links and the footer. */
+@Component({
+  selector: 'bookstore-template',
+  imports: [IonCard, IonCardContent, LinkListComponent, ContentHtmlPipe],
+  templateUrl: './bookstore-template.component.html',
+  styleUrl: './bookstore-template.component.scss',
+})
+export class BookstoreTemplateComponent extends LaidOutWingView<BookstoreRecord> {
+  protected readonly bookseller = bookseller;
+  protected readonly topics = computed<LinkSet[]>(() => [
+    { header: 'Books are arranged by alphabetical topic below:', links: this.data().links },
+  ]);
+}

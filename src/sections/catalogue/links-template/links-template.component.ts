@@ -1,0 +1,21 @@
+import { Component, computed } from '@angular/core';
+import { IonCol, IonGrid, IonItem, IonList, IonRow } from '@ionic/angular';
+
+import type { LinksRecord } from '../catalogue';
+import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+/** The link directory: its centred introduction, then one row per link. */
+@Component({
+  selector: 'links-template',
+  imports: [IonGrid, IonRow, IonCol, IonList, IonItem, ContentHtmlPipe],
+  templateUrl: './links-template.component.html',
+  // Rows look like those of link-list.
+  styleUrls: [
+    '../../link-list/link-list/link-list.component.scss',
+    './links-template.component.scss',
+  ],
+})
+export class LinksTemplateComponent extends LaidOutWingView<LinksRecord> {
+  protected readonly introduction = computed(() => this.data().p.join(','));
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+
+import type { PodcastsRecord } from '../catalogue';
+import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+
+/** The podcast list: episodes under their headings, then the page's closing note. */
+@Component({
+  selector: 'podcasts-template',
+  imports: [LinkListComponent, ContentHtmlPipe],
+  templateUrl: './podcasts-template.component.html',
+  styleUrl: './podcasts-template.component.scss',
+})
+export class PodcastsTemplateComponent extends LaidOutWingView<PodcastsRecord> {}

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonGrid,
+  IonRow,
+} from '@ionic/angular';
+
+import type { PublicationsRecord } from '../catalogue';
+import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+/** The maker's publications, newest first as the page lists them, one card each. */
+@Component({
+  selector: 'publications-template',
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    ContentHtmlPipe,
+  ],
+  templateUrl: './publications-template.component.html',
+  styleUrl: './publications-template.component.scss',
+})
+export class PublicationsTemplateComponent extends LaidOutWingView<PublicationsRecord> {}

@@ -1,0 +1,19 @@
+import { Component, input } from '@angular/core';
+import { IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+
+import type { LinkSet } from '../../../classes/wing-item';
+import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+
+/**
+ * Groups of content links, each under an optional divider. Rows are plain anchors so that
+ * taps reach link routing like any other link inside content.
+ */
+@Component({
+  selector: 'link-list',
+  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, ContentHtmlPipe],
+  templateUrl: './link-list.component.html',
+  styleUrl: './link-list.component.scss',
+})
+export class LinkListComponent {
+  readonly links = input<LinkSet[] | null | undefined>([]);
+}

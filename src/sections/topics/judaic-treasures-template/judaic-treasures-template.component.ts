@@ -1,0 +1,17 @@
+import { Component, computed } from '@angular/core';
+import { IonCard, IonCardContent, IonItem, IonList } from '@ionic/angular';
+
+import type { LinkSet } from '../../../classes/wing-item';
+import type { JudaicTreasuresRecord } from '../topic-records';
+import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+@Component({
+  selector: 'judaic-treasures-template',
+  imports: [IonCard, IonCardContent, IonList, IonItem, LinkListComponent],
+  templateUrl: './judaic-treasures-template.component.html',
+  styleUrl: './judaic-treasures-template.component.scss',
+})
+export class JudaicTreasuresTemplateComponent extends LaidOutWingView<JudaicTreasuresRecord> {
+  protected readonly linkSets = computed<LinkSet[]>(() => [{ links: this.data().links }]);
+}

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+
+import type { UsIsraelRecord } from '../topic-records';
+import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+@Component({
+  selector: 'us-isrel-template',
+  imports: [IonCard, LinkListComponent],
+  templateUrl: './us-isrel-template.component.html',
+  styleUrl: './us-isrel-template.component.scss',
+})
+export class UsIsrelTemplateComponent extends LaidOutWingView<UsIsraelRecord> {}

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+import { LinkSetsView, linkSetsTemplate } from '../../link-list/link-sets-view';
+
+@Component({
+  selector: 'vital-stats-template',
+  imports: [LinkListComponent],
+  template: linkSetsTemplate,
+})
+export class VitalStatsTemplateComponent extends LinkSetsView {}

@@ -1,0 +1,22 @@
+import { Component, computed } from '@angular/core';
+import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
+
+import type { PictureGridRecord } from '../wing-index';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+/** Maps and table-of-contents pictures: each card is one link, picture above its title. */
+@Component({
+  selector: 'maps-wing-template',
+  imports: [IonGrid, IonRow, IonCol, IonCard],
+  templateUrl: './maps-wing-template.component.html',
+  styleUrl: './maps-wing-template.component.scss',
+})
+export class MapsWingTemplateComponent extends LaidOutWingView<PictureGridRecord> {
+  protected readonly cards = computed(() => {
+    const { titles, hrefs, srcs } = this.data();
+    return titles.map((title, i) => {
+      const src = srcs[i];
+      return { title, href: hrefs[i], src: Array.isArray(src) ? src.join(',') : src };
+    });
+  });
+}

@@ -1,0 +1,86 @@
+import { collapseWhitespace, isWhitespaceCode, trimWhitespace } from '../../classes/html-parser';
+import { scanAndPair, type PairedScan } from '../../classes/tag-scanner';
+import type { TableViewWingLink } from '../../classes/wing-item';
+import { parser } from '../shared/markup';
+import { openingTagStretches, piecesBetween } from '../shared/tag-scan';
+import { UnreadablePageError } from '../shared/unreadable-page';
+
+const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
+
+/**
+ * The text of an HTML fragment, whitespace collapsed and trimmed. Tags that break a line
+ * become spaces; inline ones vanish, so "the <em>Arch</em>." reads "the Arch.".
+ */
+export function plainText(html: string): string {
+  const tags = openingTagStretches(html, '');
+  const pieces = piecesBetween(html, tags);
+  let text = pieces[0];
+  tags.forEach(({ start, end }, i) => {
+    text += (breakingTag.test(html.slice(start, end)) ? ' ' : '') + pieces[i + 1];
+  });
+  return trimWhitespace(collapseWhitespace(text));
+}
+
+/**
+ * The scan of `tag` with its pairs, or an `UnreadablePageError` when an element named exactly `tag` has
+ * no closing tag. Opening tags of longer names (an "<area>" for "a", a "<link>" for "li")
+ * may stay unpaired; but when one of them takes a closing tag from a real element, that
+ * element is left unpaired and is caught.
+ */
+export function closedScan(text: string, tag: string): PairedScan {
+  return requireClosedScan(scanAndPair(tag, text));
+}
+
+/** The scan, or an `UnreadablePageError` as `closedScan` gives it. */
+export function requireClosedScan(scan: PairedScan): PairedScan {
+  const { tag, text, pairs } = scan;
+  // The pairs are a subset of the opening tags in the same order, so one walk over both
+  // finds the unpaired ones.
+  let pairIndex = 0;
+  for (const { start } of scan.openings) {
+    if (pairs[pairIndex]?.openingStart === start) {
+      pairIndex++;
+      continue;
+    }
+    const next = text.charAt(start + 1 + tag.length);
+    if (next === '>' || next === '/' || isWhitespaceCode(next.charCodeAt(0))) {
+      throw new UnreadablePageError(`<${tag}> element at ${start} has no closing tag`);
+    }
+  }
+  return scan;
+}
+
+/** Throws an `UnreadablePageError` when an element of one of the tags has no closing tag. */
+export function requireClosed(text: string, ...tags: string[]): void {
+  for (const tag of tags) closedScan(text, tag);
+}
+
+/**
+ * One entry per target, with the link text of the same position. A target without a text
+ * means the page is not laid out as expected (the pairing would be off from there on).
+ */
+export function linksByPosition(
+  texts: string[],
+  hrefs: string[],
+  trim = false,
+): TableViewWingLink[] {
+  return hrefs.map((href, i) => {
+    const text = texts[i];
+    if (text === undefined) throw new UnreadablePageError(`link ${href} has no link text`);
+    return { text: trim ? trimWhitespace(text) : text, href };
+  });
+}
+
+/** Entries for the anchors of a text: non-blank anchor texts paired with targets by position. */
+export function anchorLinks(text: string, trim = false): TableViewWingLink[] {
+  return anchorScanLinks(scanAndPair('a', text), trim);
+}
+
+/** `anchorLinks` over a scan of the anchors already made. */
+export function anchorScanLinks(anchors: PairedScan, trim = false): TableViewWingLink[] {
+  return linksByPosition(
+    parser.innerHtmlOf(anchors),
+    parser.attributeOf(anchors.openings, 'href'),
+    trim,
+  );
+}

@@ -1,0 +1,27 @@
+import { Component, computed } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonGrid,
+  IonRow,
+} from '@ionic/angular';
+
+import type { TravelRecord } from '../wing-index';
+import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+
+/** Travel wing index: picture cards with a title and a short text, two per row when wide. */
+@Component({
+  selector: 'travel-wing-template',
+  imports: [IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  templateUrl: './travel-wing-template.component.html',
+  styleUrl: './travel-wing-template.component.scss',
+})
+export class TravelWingTemplateComponent extends LaidOutWingView<TravelRecord> {
+  protected readonly cards = computed(() => {
+    const { titles, hrefs, srcs, bodies } = this.data();
+    return titles.map((title, i) => ({ title, href: hrefs[i], src: srcs[i], body: bodies[i] }));
+  });
+}
