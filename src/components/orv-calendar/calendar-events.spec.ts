@@ -76,10 +76,12 @@ const cases: Case[] = [
     days: { '2026-09-06': '09-06', '2026-09-07': '09-07' },
   },
   {
-    name: 'UTC days of moments with offsets; the first entry of a day wins; unreadable dates are skipped',
+    name: 'UTC days of moments with offsets; the first entry of a day wins; unreadable entries are skipped',
     reference: '2026-05-20T08:00:00',
     entries: [
       { date: 'not a date', content_id: 'unreadable', link_text: 'x' },
+      null as unknown as HistoryEntry,
+      { content_id: 'no-date', link_text: 'x' } as unknown as HistoryEntry,
       { date: '1948-05-14T23:30:00-04:00', content_id: 'evening-west', link_text: 'x' },
       { date: '1967-05-15T12:00:00Z', content_id: 'second-of-15', link_text: 'x' },
       { date: '1950-06-01T01:00:00+05:00', content_id: 'morning-east', link_text: 'x' },

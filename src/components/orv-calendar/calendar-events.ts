@@ -59,7 +59,8 @@ export function buildCalendarEvents(
 ): CalendarEvent[] {
   const byDay = new Map<string, HistoryEntry>();
   for (const entry of entries) {
-    const moment = new Date(entry.date);
+    // Entries that are no records, or hold no readable moment, give no event.
+    const moment = new Date((entry as Partial<HistoryEntry> | null)?.date ?? NaN);
     if (Number.isNaN(moment.getTime())) continue;
     const key = dayKey(moment.getUTCMonth(), moment.getUTCDate());
     if (!byDay.has(key)) byDay.set(key, entry);
