@@ -107,6 +107,9 @@ describe('HomeMainComponent', () => {
     expect(overlays[0].dismiss).toHaveBeenCalled();
     expect(el.querySelector('featured')?.textContent).toContain('Today in History');
     expect(el.querySelector('featured')?.textContent).toContain('May, 14, 1948');
+    expect(el.querySelector('.featured-thumbnail')?.getAttribute('src')).toBe(
+      'https://img.youtube.com/vi/ORVsample07/default.jpg',
+    );
 
     get.mockImplementation(() => Promise.reject({ status: 0 }));
     await main.request(true);
