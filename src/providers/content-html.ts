@@ -1,9 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
 import { resourceAddress } from '../directives/listener/link-addresses';
-import { attributePattern, dropStyleElements, openingTagPattern } from './content-markup';
+import { dropStyleElements } from './content-markup';
+import { preventFormSubmissions } from './content-forms';
+import { parkedHandler, parkHandlers } from './handler-parking';
 import { PageFunctionsProvider } from './page-function-links';
 import { pageFunctionAttrs, recogniseHandler } from './page-functions';
 
@@ -36,23 +38,6 @@ export interface PurifiedContent {
 }
 
 const orvAttributes = Object.values(pageFunctionAttrs) as string[];
-
-/** What handler attributes are renamed to before parsing; the sanitiser removes them all. */
-const parkedHandler = 'data-orv-handler-';
-
-/**
- * Renames the event handler attributes of every tag before the text is parsed. Parsing takes
- * place in an inert document, so nothing would run, but the browser still reports each handler
- * it meets as a Content-Security-Policy violation. Security does not rest on this: handlers
- * that escape the renaming (a ">" inside a quoted value) are dropped by the sanitiser.
- */
-export function parkHandlers(html: string): string {
-  return html.replace(openingTagPattern, (tag) =>
-    tag.replace(attributePattern, (attr: string, space: string, name: string, value = '') =>
-      /^on/i.test(name) ? `${space}${parkedHandler}${name}${value}` : attr,
-    ),
-  );
-}
 
 function handlerName(attrName: string): string | null {
   const name = attrName.toLowerCase();
@@ -125,6 +110,7 @@ export class ContentHtmlProvider {
   constructor() {
     // The handlers this sanitiser rewrites run through the page functions' delegated listener.
     inject(PageFunctionsProvider);
+    inject(DestroyRef).onDestroy(preventFormSubmissions(this.document));
   }
 
   purify(html: string, context: ContentContext = {}): string {
