@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  ErrorHandler,
   inject,
   input,
   viewChild,
@@ -45,6 +46,7 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   protected readonly tabs = tabTable;
 
   private readonly navigation = inject(NavigationProvider);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly ionTabs = viewChild.required<ElementRef<HTMLIonTabsElement>>('ionTabs');
   private readonly navs = viewChildren(IonNav);
 
@@ -87,7 +89,11 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
     const tab = (event as CustomEvent<{ tab: string }>).detail.tab;
     const index = tabIndexOf(tab);
     if (index < 0) return;
-    this.changes = this.changes.then(() => this.changeTab(index)).catch(() => undefined);
+    // A change that fails (a screen's code could not be fetched) is reported and ends there:
+    // the next change still runs.
+    this.changes = this.changes
+      .then(() => this.changeTab(index))
+      .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   private async changeTab(index: number): Promise<void> {
@@ -101,8 +107,8 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
       await this.notify(nav, 'ionViewWillEnter', 'ionViewDidEnter');
     } else {
       // The stack tells its first screen itself that it enters.
-      this.rooted.add(index);
       await nav.setRoot(await tabTable[index].root());
+      this.rooted.add(index);
     }
   }
 
