@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { frontOf, headingOf, openTab, titleOf } from './tabs';
 
 const home = (page: Page) => frontOf(page, 'home', 'app-home');
 const article = (page: Page) => frontOf(page, 'home', 'app-general');
-
-/** Drags Home's content down with one finger, past the refresher's threshold. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 260);
-  // One move per frame, as a finger reports them: the gesture reads movement between frames.
-  for (let y = 270; y <= 620; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 620);
-  await cdp.detach();
-}
 
 async function back(page: Page): Promise<void> {
   await article(page).locator('ion-back-button').click();

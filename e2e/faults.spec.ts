@@ -1,0 +1,260 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { declarationPath, openWing, topArticle } from './articles';
+import { frontScreen, openFromMenu } from './screens';
+import { endpointPath, expect, test, type FaultRule } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
+import { frontOf, openTab } from './tabs';
+
+/**
+ * The fault matrix: every screen that fetches, against every way its fetch can fail, and the
+ * fault cleared again. Each case checks that no loading overlay is left behind, that the strip
+ * and panel for the status show, that the screen's own retry recovers, and that the device
+ * store holds what it held before the fault.
+ */
+
+interface Fault {
+  name: string;
+  rule: (path: string) => FaultRule;
+  /** The status the app sees; "slow" answers normally, late. */
+  status: number | 'slow';
+}
+
+const slowAnswerMs = 10_000;
+
+const faults: Fault[] = [
+  { name: 'a dropped connection', rule: (path) => ({ path, action: 'drop' }), status: 0 },
+  ...[404, 500, 502, 503].map((status) => ({
+    name: `status ${status}`,
+    rule: (path: string): FaultRule => ({ path, action: 'status', status }),
+    status,
+  })),
+  { name: 'malformed JSON', rule: (path) => ({ path, action: 'malformed' }), status: 200 },
+  {
+    name: `an answer after ${slowAnswerMs / 1000} s`,
+    rule: (path) => ({ path, action: 'delay', delayMs: slowAnswerMs }),
+    status: 'slow',
+  },
+];
+
+/** The header strip's message for a failed status; none for 404. */
+function stripFor(status: number): string | undefined {
+  if (status === 404) return undefined;
+  return status === 0 || status === 500 ? 'Internet connection Error.' : 'Internal Server Error.';
+}
+
+interface FetchingScreen {
+  name: string;
+  endpoint: string;
+  /** Opens the screen while its fetch fails; returns it. */
+  open: (page: Page) => Promise<Locator>;
+  /** What the screen shows once its fetch has succeeded. */
+  shown: (screen: Locator) => Promise<void>;
+  /** What the screen shows for a failed status, beside the strip. */
+  failed: (screen: Locator, status: number) => Promise<void>;
+  /** Whether the header strip reports the failure on this screen. */
+  strip: boolean;
+  /** Whether the screen covers its content with a loading overlay while it fetches. */
+  overlay: boolean;
+  /** The screen's own way to try again once the fault is cleared; returns the screen. */
+  retry: (page: Page, screen: Locator, status: number) => Promise<Locator>;
+}
+
+const panelHeadings: Record<string, string> = {
+  noConnection: 'You are not connected to internet, please try later',
+  serverError: 'There was a server error. Please try later',
+  notFound: 'Page not found!',
+};
+
+const panelOf = (status: number): string =>
+  panelHeadings[
+    status === 404 ? 'notFound' : status === 0 || status === 500 ? 'noConnection' : 'serverError'
+  ];
+
+const declarationHeading = 'The Declaration of Independence';
+
+const screens: FetchingScreen[] = [
+  {
+    name: 'the article screen',
+    endpoint: `page${declarationPath}`,
+    open: async (page) => {
+      const wing = await openWing(page, 'History');
+      await wing.getByText(declarationHeading, { exact: true }).click();
+      return topArticle(page);
+    },
+    shown: (screen) => expect(screen.locator('h1.title')).toHaveText(declarationHeading),
+    failed: async (screen, status) => {
+      await expect(screen.locator('h3')).toHaveText(panelOf(status));
+      await expect(screen.getByRole('button', { name: 'Try Again' })).toHaveCount(
+        status === 404 ? 0 : 1,
+      );
+    },
+    strip: true,
+    overlay: true,
+    retry: async (page, screen, status) => {
+      if (status === 404) {
+        await screen.locator('ion-back-button').click();
+        await topArticle(page).getByText(declarationHeading, { exact: true }).click();
+      } else {
+        await screen.getByRole('button', { name: 'Try Again' }).click();
+      }
+      return topArticle(page);
+    },
+  },
+  {
+    name: 'Home',
+    endpoint: 'home',
+    open: async (page) => {
+      await page.goto('/');
+      return frontOf(page, 'home', 'app-home');
+    },
+    shown: (screen) => expect(screen.locator('ion-card').first()).toBeVisible(),
+    failed: async () => undefined,
+    strip: true,
+    overlay: true,
+    retry: async (page, screen) => {
+      await pullToRefresh(page);
+      return screen;
+    },
+  },
+  {
+    name: 'the Library',
+    endpoint: 'home',
+    open: async (page) => {
+      await page.goto('/');
+      await openTab(page, 'Library');
+      return frontOf(page, 'library', 'app-library');
+    },
+    shown: (screen) => expect(screen.locator('ion-card', { hasText: 'History' })).toBeVisible(),
+    failed: (screen) =>
+      expect(screen.getByText('The library wings could not be loaded.')).toBeVisible(),
+    strip: false,
+    overlay: false,
+    retry: async (_page, screen) => {
+      await screen.getByRole('button', { name: 'Try Again' }).click();
+      return screen;
+    },
+  },
+  {
+    name: 'a glossary letter',
+    endpoint: 'page/glossary-d',
+    open: async (page) => {
+      await openFromMenu(page, 'Glossary');
+      const screen = frontScreen(page, 'app-glossary');
+      await screen.getByRole('button', { name: 'Glossary - D' }).click();
+      return screen;
+    },
+    shown: (screen) => expect(screen.locator('.area .term-title').first()).toHaveText('Diaspora'),
+    failed: async (screen, status) => {
+      await expect(screen.locator('.area .term-title')).toHaveCount(0);
+      if (status === 404)
+        await expect(screen.locator('.area')).toHaveText('This section is empty.');
+    },
+    strip: true,
+    overlay: true,
+    retry: async (_page, screen) => {
+      const letter = screen.getByRole('button', { name: 'Glossary - D' });
+      await letter.click();
+      await letter.click();
+      return screen;
+    },
+  },
+];
+
+const saved = {
+  title: 'Six-Day War',
+  date: 1,
+  request: '/kvarton/history/six-day-war.html',
+  componentName: 'GeneralPage',
+};
+
+/** A favourite and a recently viewed entry, written as the app writes them. */
+function seedStore(page: Page): Promise<void> {
+  const entries = {
+    'orv.favourites/kvarton/history/six-day-war.html': saved,
+    'orv.recentlyViewed': [{ ...saved, imageUrl: '' }],
+  };
+  return page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orv-library');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('keyval', 'readwrite');
+          const store = transaction.objectStore('keyval');
+          for (const [key, value] of Object.entries(values)) store.put(value, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    entries,
+  );
+}
+
+/** The loading overlays: Ionic's, and the article screen's own inside its content. */
+const overlays = (page: Page): Locator => page.locator('ion-loading, .loading-overlay');
+
+/** Everything the device store holds, key by key. */
+function storeContents(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('orv-library');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve({});
+          const store = db.transaction('keyval').objectStore('keyval');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(
+              Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])),
+            );
+        };
+      }),
+  );
+}
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const screen of screens) {
+  for (const fault of faults) {
+    test(`${screen.name}: ${fault.name}, then the fault cleared`, async ({
+      page,
+      contentServer,
+      apiRequests,
+      problems,
+    }) => {
+      await page.goto('/');
+      await seedStore(page);
+      await contentServer.addFault(fault.rule(endpointPath(screen.endpoint)));
+      const opened = await screen.open(page);
+      const before = await storeContents(page);
+
+      if (fault.status === 'slow') {
+        if (screen.overlay) await expect(overlays(page).first()).toBeVisible();
+        expect((await apiRequests.settled(screen.endpoint, slowAnswerMs + 5_000)).status).toBe(200);
+        await screen.shown(opened);
+      } else {
+        const status = fault.status;
+        await apiRequests.settled(screen.endpoint);
+        const strip = opened.locator('.error-strip');
+        const message = screen.strip ? stripFor(status) : undefined;
+        if (message) await expect(strip).toHaveText(message);
+        else await expect(strip).toHaveCount(0);
+        await screen.failed(opened, status);
+        await expect(overlays(page)).toHaveCount(0);
+        expect(await storeContents(page)).toEqual(before);
+
+        await contentServer.clearFaults();
+        const recovered = await screen.retry(page, opened, status);
+        await screen.shown(recovered);
+        await expect(recovered.locator('.error-strip')).toHaveCount(0);
+      }
+      await expect(overlays(page)).toHaveCount(0);
+      expect(problems.pageErrors).toEqual([]);
+    });
+  }
+}
