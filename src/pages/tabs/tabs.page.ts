@@ -69,7 +69,8 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   }
 
   ngOnInit(): void {
-    // The first tab's screen is fetched while the tabs are laid out, not after.
+    // The first tab's screen is fetched while the tabs are laid out, not after (for Home, the
+    // start of the app has asked for it already).
     void tabTable[this.myIndex]?.root();
   }
 
