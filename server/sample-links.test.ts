@@ -12,7 +12,20 @@ import { deadLinks, reachablePages } from './site-links';
 const origin = 'http://localhost:8787';
 /** The section pages the side menu opens as articles. */
 const menuSectionPaths = menuEntries.flatMap((entry) => sitePathFor(entry.title) ?? []);
-const content = loadContent(join(repoRoot, 'content'), origin);
+/**
+ * The hostile pages exist for the browser tests that attack the app: no reader reaches them, and
+ * their links lead nowhere on purpose.
+ */
+const isHostileFixture = (path: string): boolean => path.startsWith('/hostile/');
+const loaded = loadContent(join(repoRoot, 'content'), origin);
+const withoutHostile = <K>(pages: Map<K, PageRecord>): Map<K, PageRecord> =>
+  new Map([...pages].filter(([, page]) => !isHostileFixture(String(page.path))));
+const content: Content = {
+  ...loaded,
+  pagesByPath: withoutHostile(loaded.pagesByPath),
+  pagesBySlug: withoutHostile(loaded.pagesBySlug),
+  pagesById: withoutHostile(loaded.pagesById),
+};
 
 it('every site link in the sample site leads to a page, a file or a screen of the app', () => {
   const dead = deadLinks(content, origin).map((link) => `${link.page}: ${link.href}`);
