@@ -155,3 +155,34 @@ test('a javascript:void(0) link with a toggleMe handler toggles its block and op
   await expect(page).toHaveURL(/\/$/);
   expect(problems.pageErrors).toEqual([]);
 });
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 480 } });
+
+  test('the menu opens at the top of its list and holds the screen in front still', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+    const list = page.locator('ion-menu ion-content');
+    const listTop = () =>
+      list.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+    const homeScrolls = () =>
+      frontOf(page, 'home', 'app-home')
+        .locator('ion-content')
+        .first()
+        .evaluate((c: HTMLIonContentElement) => c.scrollY);
+
+    await openMenu(page);
+    await list.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 200, 0));
+    await expect.poll(listTop).toBe(200);
+    await closeMenu(page);
+    await expect.poll(homeScrolls).toBe(true);
+
+    await openMenu(page);
+    await expect.poll(listTop).toBe(0);
+    await expect.poll(homeScrolls).toBe(false);
+    await closeMenu(page);
+    await expect.poll(homeScrolls).toBe(true);
+  });
+});
