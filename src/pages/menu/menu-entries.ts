@@ -1,47 +1,57 @@
 import type { ScreenName } from '../../providers/screens';
 
-/** What a menu entry opens: a tab (by its root screen's name) or a screen pushed on Home. */
-export type MenuTarget =
-  | {
-      readonly kind: 'tab';
-      readonly tabComponent: 'SearchPage' | 'HomePage' | 'LibraryPage';
-      readonly index: number;
-    }
-  | { readonly kind: 'screen'; readonly pageName: ScreenName };
+/** The tab roots that menu entries select. */
+export type TabComponent = 'SearchPage' | 'HomePage' | 'LibraryPage';
 
-/** One row of the side menu. */
-export interface MenuEntry {
+/** A row of the side menu that selects a tab. */
+export interface TabEntry {
   /** Label shown; also the key of the highlight logic and of the site-path table. */
   readonly title: string;
+  readonly pageName: 'TabsPage';
+  /** The name of the tab's root screen. */
+  readonly tabComponent: TabComponent;
+  /** The tab to select. */
+  readonly index: number;
   readonly icon: string;
-  readonly target: MenuTarget;
 }
 
-const tab = (
-  tabComponent: 'SearchPage' | 'HomePage' | 'LibraryPage',
-  index: number,
-): MenuTarget => ({
-  kind: 'tab',
+/** A row of the side menu that pushes a screen onto the Home tab. */
+export interface ScreenEntry {
+  readonly title: string;
+  readonly pageName: ScreenName;
+  readonly icon: string;
+}
+
+export type MenuEntry = TabEntry | ScreenEntry;
+
+const tab = (title: string, icon: string, tabComponent: TabComponent, index: number): TabEntry => ({
+  title,
+  pageName: 'TabsPage',
   tabComponent,
   index,
+  icon,
 });
-const screen = (pageName: ScreenName): MenuTarget => ({ kind: 'screen', pageName });
+const screen = (title: string, icon: string, pageName: ScreenName): ScreenEntry => ({
+  title,
+  pageName,
+  icon,
+});
 
 /** The menu's entries in menu order; a position is the number `currentTabIndex` carries. */
 export const menuEntries: readonly MenuEntry[] = [
-  { title: 'Search', icon: 'search', target: tab('SearchPage', 2) },
-  { title: 'Home', icon: 'home', target: tab('HomePage', 0) },
-  { title: 'Library', icon: 'ormi-library', target: tab('LibraryPage', 1) },
-  { title: 'News', icon: 'ormi-news', target: screen('GeneralPage') },
-  { title: 'Glossary', icon: 'ormi-glosary', target: screen('GlossaryPage') },
-  { title: 'Podcast', icon: 'ormi-podcast', target: screen('GeneralPage') },
-  { title: 'Bookstore', icon: 'ormi-bookstore', target: screen('GeneralPage') },
-  { title: 'Links', icon: 'ormi-links', target: screen('GeneralPage') },
-  { title: 'Publications', icon: 'ormi-publications', target: screen('GeneralPage') },
-  { title: 'Timeline', icon: 'ormi-timeline', target: screen('GeneralPage') },
-  { title: 'Wendrovia', icon: 'ormi-wendrovia', target: screen('GeneralPage') },
-  { title: 'About', icon: 'ormi-about', target: screen('AboutPage') },
-  { title: 'Contact', icon: 'ormi-contact', target: screen('ContactPage') },
+  tab('Search', 'search', 'SearchPage', 2),
+  tab('Home', 'home', 'HomePage', 0),
+  tab('Library', 'ormi-library', 'LibraryPage', 1),
+  screen('News', 'ormi-news', 'GeneralPage'),
+  screen('Glossary', 'ormi-glosary', 'GlossaryPage'),
+  screen('Podcast', 'ormi-podcast', 'GeneralPage'),
+  screen('Bookstore', 'ormi-bookstore', 'GeneralPage'),
+  screen('Links', 'ormi-links', 'GeneralPage'),
+  screen('Publications', 'ormi-publications', 'GeneralPage'),
+  screen('Timeline', 'ormi-timeline', 'GeneralPage'),
+  screen('Wendrovia', 'ormi-wendrovia', 'GeneralPage'),
+  screen('About', 'ormi-about', 'AboutPage'),
+  screen('Contact', 'ormi-contact', 'ContactPage'),
 ];
 
 /** Site paths of the section pages the menu opens as articles, chosen by entry title. */
@@ -61,5 +71,9 @@ export function sitePathFor(title: string): string | undefined {
 
 /** The tab component of an entry, or none for entries that push a screen. */
 export function tabComponentOf(entry: MenuEntry): string | undefined {
-  return entry.target.kind === 'tab' ? entry.target.tabComponent : undefined;
+  return isTabEntry(entry) ? entry.tabComponent : undefined;
+}
+
+export function isTabEntry(entry: MenuEntry): entry is TabEntry {
+  return entry.pageName === 'TabsPage';
 }

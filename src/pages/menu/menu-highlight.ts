@@ -1,6 +1,6 @@
 import type { NavParams } from '../../providers/navigation';
 import type { ScreenName } from '../../providers/screens';
-import { sitePathFor, tabComponentOf, type MenuEntry } from './menu-entries';
+import { isTabEntry, sitePathFor, tabComponentOf, type MenuEntry } from './menu-entries';
 
 /** The side menu's highlight: which entries are lit and the positions the screens report. */
 export interface HighlightState {
@@ -76,14 +76,13 @@ export function planOpen(
   state: HighlightState,
   entry: MenuEntry,
 ): OpenPlan {
-  const { target } = entry;
-  if (target.kind === 'tab') {
-    return { state: onTabChosen(entries, state, entry), tab: target.index };
+  if (isTabEntry(entry)) {
+    return { state: onTabChosen(entries, state, entry), tab: entry.index };
   }
   const params: NavParams = { tabIndex: state.currentTabIndex, title: entry.title };
   // Screens receive only the parameters they declare: absent ones are left out.
   const id = sitePathFor(entry.title);
   if (id !== undefined) params['id'] = id;
-  if (target.pageName === 'GeneralPage') params['dontSavePage'] = true;
-  return { state, tab: 0, push: { screen: target.pageName, params } };
+  if (entry.pageName === 'GeneralPage') params['dontSavePage'] = true;
+  return { state, tab: 0, push: { screen: entry.pageName, params } };
 }

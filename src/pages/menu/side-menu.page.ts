@@ -20,9 +20,7 @@ import { registerMenuIcons } from './menu-icons';
 const openScrollDuration = 250;
 
 /** A menu entry as shown: with its highlight. */
-export interface ShownEntry extends MenuEntry {
-  readonly isActive: boolean;
-}
+export type ShownEntry = MenuEntry & { readonly isActive: boolean };
 
 /**
  * The side menu and the main area beside it, a stack whose root is the tab container. The
