@@ -5,8 +5,10 @@ import type { IonNav } from '@ionic/angular';
 import { NavigationProvider, SCREENS } from './navigation';
 import { screenTable } from './screens';
 
-@Component({ template: '' })
-class StandInPage {}
+@Component({ template: '{{ text }}' })
+class StandInPage {
+  protected readonly text = 'stand-in';
+}
 
 describe('NavigationProvider', () => {
   const stack = (name: string, pushed: string[]) =>
