@@ -188,11 +188,16 @@ test('the contents sheet lists the headings and jumps to the chosen one', async 
   await expect(sheet.locator('ion-item')).toHaveText(['Background', 'The Signing', 'The Text']);
   expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
 
-  await sheet.getByRole('button', { name: 'The Text' }).click();
+  await sheet.getByRole('button', { name: 'Background' }).click();
   await expect(sheet).toBeHidden();
-  const heading = article.locator('h3', { hasText: 'The Text' });
-  await expect(heading).toBeInViewport();
-  await expect.poll(() => scrollTop(article)).toBeGreaterThan(300);
+  // The heading lands right below the header bar's place (the bar may slide away as it scrolls).
+  const heading = article.locator('h3', { hasText: 'Background' });
+  const headerHeight = await article
+    .locator('ion-header')
+    .evaluate((header: HTMLElement) => header.offsetHeight);
+  const belowHeader = async () => ((await heading.boundingBox())?.y ?? 0) - headerHeight;
+  await expect.poll(async () => Math.round(await belowHeader())).toBe(0);
+  expect(await scrollTop(article)).toBeGreaterThan(200);
 });
 
 test('find in page counts and steps through the matches, accents and case aside', async ({

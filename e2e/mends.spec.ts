@@ -141,9 +141,7 @@ test('"Try Again" on a wing keeps it unstarred and unrecorded', async ({ page, c
   // An article opened from the wing is recorded; the wing itself is not.
   const article = await tapContentLink(page, '/kvarton/history/dead-sea-scrolls.html');
   await expect(article.getByRole('button', { name: 'Favourite' })).toBeVisible();
-  await expect
-    .poll(() => recentlyViewed(page))
-    .toEqual(['/kvarton/history/dead-sea-scrolls.html']);
+  await expect.poll(() => recentlyViewed(page)).toEqual(['/kvarton/history/dead-sea-scrolls.html']);
 });
 
 test('back leaves a page that is still loading, and its request is dropped', async ({

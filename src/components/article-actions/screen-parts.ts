@@ -11,11 +11,12 @@ export const presenterHeadings = 'general-presenter > .title, general-presenter 
 
 /**
  * The parts of the screen that `from` belongs to; screens below it in the stack stay in the
- * page, so the search never leaves that screen.
+ * page, so the search never leaves that screen. Its own content area is a direct child (an
+ * open popover of its header has one of its own).
  */
 export function screenParts(from: Element): ScreenParts | undefined {
   const screen = from.closest('.ion-page');
-  const content = screen?.querySelector('ion-content');
+  const content = screen?.querySelector<HTMLIonContentElement>(':scope > ion-content');
   const body = screen?.querySelector<HTMLElement>('general-presenter');
   return content && body ? { content, body } : undefined;
 }
