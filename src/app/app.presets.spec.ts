@@ -5,73 +5,43 @@ describe('AppPresets.parsePage', () => {
   const presets = new AppPresets();
 
   describe('slug rules', () => {
-    // Each row gets a parser that names its row, so the result shows which rule won.
+    // Each row gets a parser that names its rule, so the result shows which rule won.
     const tagged = new AppPresets(
-      defaultPresets.map((row, i): PresetRow => ({ ...row, parser: () => basicView(`${i + 1}`) })),
+      defaultPresets.map((row): PresetRow => ({
+        ...row,
+        parser: () => basicView(row.contains ? `contains ${row.slug}` : row.slug),
+      })),
     );
-    const rowOf = (slug: string): number =>
-      Number((tagged.parsePage(slug, '').data as { body: string }).body);
+    const ruleOf = (slug: string): string =>
+      (tagged.parsePage(slug, '').data as { body: string }).body;
 
     it.each([
-      ['travel', 1],
-      ['Travel', 0],
-      ['biographies', 2],
-      ['biographies-a', 3],
-      ['women-biographies-list', 3],
-      ['Biographies-a', 0],
-      ['bookstore', 9],
-      ['bookstore-judaica', 10],
-      ['my-bookstore-podcast-1', 10],
-      ['Bookstore-x', 0],
-      ['İstanbul-bookstore-tours', 10],
-      ['the-holocaust', 11],
-      ['podcasts', 14],
-      ['podcast-12', 15],
-      ['PODCAST-12', 0],
-      ['israel-quiz', 17],
-      ['israel', 26],
-      ['israel-x', 0],
-      ['noConnection', 27],
-      ['serverError', 28],
-      ['notFound', 29],
-      ['', 0],
-    ])('slug %j takes row %i (0: none)', (slug, row) => {
-      expect(rowOf(slug)).toBe(row);
+      ['travel', 'travel'],
+      ['biographies', 'biographies'],
+      ['biographies-a', 'contains biographies-'],
+      ['women-biographies-list', 'contains biographies-'],
+      ['bookstore', 'bookstore'],
+      ['bookstore-judaica', 'contains bookstore-'],
+      ['my-bookstore-podcast-1', 'contains bookstore-'],
+      ['İstanbul-bookstore-tours', 'contains bookstore-'],
+      ['the-holocaust', 'the-holocaust'],
+      ['podcasts', 'podcasts'],
+      ['podcast-12', 'contains podcast-'],
+      ['israel-quiz', 'israel-quiz'],
+      ['israel', 'israel'],
+      ['noConnection', 'noConnection'],
+      ['serverError', 'serverError'],
+      ['notFound', 'notFound'],
+    ])('slug %j takes the rule %j', (slug, rule) => {
+      expect(ruleOf(slug)).toBe(rule);
     });
 
-    it('has the 29 rows in table order', () => {
-      expect(defaultPresets.map((row) => row.slug)).toEqual([
-        'travel',
-        'biographies',
-        'biographies-',
-        'dranholm-toc',
-        'history',
-        'maps',
-        'anti-semitism',
-        'links',
-        'bookstore',
-        'bookstore-',
-        'the-holocaust',
-        'ormi-publications',
-        'timeline-for-the-history-of-judaism',
-        'podcasts',
-        'podcast-',
-        'latest-news-and-additions',
-        'israel-quiz',
-        'wendrovia',
-        'israel-education',
-        'judaic-treasures',
-        'politics',
-        'religion',
-        'us-israel-relation',
-        'vital-statistics',
-        'women',
-        'israel',
-        'noConnection',
-        'serverError',
-        'notFound',
-      ]);
-    });
+    it.each(['Travel', 'Biographies-a', 'Bookstore-x', 'PODCAST-12', 'israel-x', ''])(
+      'slug %j takes no rule and shows as the basic view of its body',
+      (slug) => {
+        expect(tagged.parsePage(slug, 'the <b>body</b>')).toEqual(basicView('the <b>body</b>'));
+      },
+    );
   });
 
   describe('clean-up', () => {

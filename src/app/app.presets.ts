@@ -77,39 +77,12 @@ function containsPattern(text: string): RegExp {
   return pattern;
 }
 
-/** Cleans every page body and dispatches it on its slug to a section parser or the basic view. */
+/**
+ * Cleans every page body and dispatches it on its slug to a section parser or the basic view.
+ * It holds the table and nothing else; the parsers are the table's.
+ */
 export class AppPresets {
   constructor(readonly parseablePages: readonly PresetRow[] = defaultPresets) {}
-
-  readonly parseTravelWing = wings.parseTravelWing;
-  readonly parseBiographyWing = wings.parseBiographyWing;
-  readonly parseBiographyPages = wings.parseBiographyPages;
-  readonly dranholm = wings.dranholm;
-  readonly history = wings.history;
-  readonly maps = wings.maps;
-  readonly antiSemitism = wings.antiSemitism;
-  readonly holocaust = wings.holocaust;
-  readonly links = catalogue.links;
-  readonly bookstore = catalogue.bookstore;
-  readonly bookstorePage = catalogue.bookstorePage;
-  readonly publications = catalogue.publications;
-  readonly timeline = catalogue.timeline;
-  readonly podcasts = catalogue.podcasts;
-  readonly podcastPage = catalogue.podcastPage;
-  readonly news = news;
-  readonly quiz = quiz;
-  readonly wendrovia = topics.wendrovia;
-  readonly israelEducation = topics.israelEducation;
-  readonly judaicTreasures = topics.judaicTreasures;
-  readonly politics = topics.politics;
-  readonly religion = topics.religion;
-  readonly usIsraelRelation = topics.usIsraelRelation;
-  readonly vitalStats = topics.vitalStats;
-  readonly women = topics.women;
-  readonly israel = topics.israel;
-  readonly noConnection = noConnection;
-  readonly serverError = serverError;
-  readonly notFound = notFound;
 
   static h3ulLinkList(body: string): LinkSet[] {
     return h3ulLinkList(body);

@@ -1,21 +1,30 @@
-import type { Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
+import type { ViewLoader } from '../classes/wing-component';
 import type { ViewKind } from '../classes/wing-item';
-import { basicViews } from './basic.views';
 import { catalogueViews } from '../sections/catalogue/catalogue.views';
 import { newsViews } from '../sections/news/news.views';
 import { quizViews } from '../sections/quiz/quiz.views';
 import { topicViews } from '../sections/topics/topic.views';
 import { wingIndexViews } from '../sections/wing-index/wing-index.views';
+import { BasicTemplateComponent } from './basic-template/basic-template.component';
 
-export type ViewComponents = Partial<Record<ViewKind, Type<unknown>>>;
+/** A loader for every view kind: a kind without one does not compile. */
+export type ViewComponents = Record<ViewKind, ViewLoader>;
 
-/** The component the presenter mounts for each view kind. */
+/** The view of each kind, the section views each in a chunk of its own. */
 export const viewComponents: ViewComponents = {
-  ...basicViews,
+  // Most pages show in the basic view, so it comes with the presenter itself.
+  BasicTemplateComponent: () => Promise.resolve(BasicTemplateComponent),
   ...wingIndexViews,
   ...catalogueViews,
   ...newsViews,
   ...topicViews,
   ...quizViews,
 };
+
+/** The views the presenter mounts by kind; a test hands the presenter views of its own. */
+export const VIEW_COMPONENTS = new InjectionToken<ViewComponents>('ViewComponents', {
+  providedIn: 'root',
+  factory: () => viewComponents,
+});

@@ -4,7 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { APP_PRESETS } from '../../app/app-presets.token';
 import { AppPresets } from '../../app/app.presets';
 import type { ViewKind, WingItem } from '../../classes/wing-item';
-import { viewComponents } from '../view-components';
+import { VIEW_COMPONENTS, viewComponents } from '../view-components';
 import { GeneralPresenterComponent, type PresentedRecord } from './general-presenter.component';
 
 /** A view that records what it had at its first layout and reports ready when told. */
@@ -22,6 +22,7 @@ class FakeViewComponent implements OnInit {
 }
 
 const fakeKind = 'TravelWingTemplateComponent' satisfies ViewKind;
+const failingKind = 'NewsTemplateComponent' satisfies ViewKind;
 
 /** Off-screen images: addresses containing "broken" fail, all others load. */
 class FakeImage {
@@ -34,11 +35,8 @@ class FakeImage {
 
 describe('GeneralPresenterComponent', () => {
   let parsePage: ReturnType<typeof vi.fn<(slug: string, body: string) => WingItem>>;
-  const saved = viewComponents[fakeKind];
-
   beforeEach(() => {
     FakeViewComponent.instances = [];
-    viewComponents[fakeKind] = FakeViewComponent;
     const presets = new AppPresets();
     parsePage = vi.fn((slug: string, body: string) =>
       slug === 'fake'
@@ -48,32 +46,48 @@ describe('GeneralPresenterComponent', () => {
           : presets.parsePage(slug, body),
     );
     TestBed.configureTestingModule({
-      providers: [{ provide: APP_PRESETS, useValue: { parsePage } }],
+      providers: [
+        { provide: APP_PRESETS, useValue: { parsePage } },
+        {
+          provide: VIEW_COMPONENTS,
+          useValue: {
+            ...viewComponents,
+            [fakeKind]: () => Promise.resolve(FakeViewComponent),
+            [failingKind]: () => Promise.reject(new Error('chunk not loaded')),
+          },
+        },
+      ],
     });
     vi.stubGlobal('Image', FakeImage);
   });
 
   afterEach(() => {
-    viewComponents[fakeKind] = saved;
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  function mount(record: PresentedRecord | null): {
+  /** Lets a view's loader settle (microtasks only, so that fake timers do not hold it up). */
+  async function settle(fixture: ComponentFixture<GeneralPresenterComponent>): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  async function mount(record: PresentedRecord | null): Promise<{
     fixture: ComponentFixture<GeneralPresenterComponent>;
     ready: ReturnType<typeof vi.fn>;
     el: HTMLElement;
-  } {
+  }> {
     const fixture = TestBed.createComponent(GeneralPresenterComponent);
     const ready = vi.fn();
     fixture.componentInstance.ready.subscribe(ready);
     fixture.componentRef.setInput('data', record);
     fixture.detectChanges();
+    await settle(fixture);
     return { fixture, ready, el: fixture.nativeElement };
   }
 
-  it('mounts the view of the kind the slug selects, with its record before first layout', () => {
-    const { el, ready } = mount({ slug: 'fake', body: 'Hello' });
+  it('mounts the view of the kind the slug selects, with its record before first layout', async () => {
+    const { el, ready } = await mount({ slug: 'fake', body: 'Hello' });
     expect(parsePage).toHaveBeenCalledWith('fake', 'Hello');
     expect(FakeViewComponent.instances).toHaveLength(1);
     expect(FakeViewComponent.instances[0].dataAtInit).toEqual({ text: 'Hello' });
@@ -83,9 +97,12 @@ describe('GeneralPresenterComponent', () => {
     expect(ready).toHaveBeenCalledWith(el);
   });
 
-  it('shows a kind without a registered view as the page body in the basic view', () => {
+  it('shows a kind without a registered view as the page body in the basic view', async () => {
     vi.useFakeTimers();
-    const { el, fixture, ready } = mount({ slug: 'unknown-kind', body: '<p id="b">Body</p>' });
+    const { el, fixture, ready } = await mount({
+      slug: 'unknown-kind',
+      body: '<p id="b">Body</p>',
+    });
     expect(el.querySelector('basic-template')).not.toBeNull();
     vi.advanceTimersByTime(250);
     fixture.detectChanges();
@@ -93,11 +110,12 @@ describe('GeneralPresenterComponent', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces the view on a new record and reports ready again; ignores an empty one', () => {
-    const { fixture, ready, el } = mount({ slug: 'fake', body: 'One' });
+  it('replaces the view on a new record and reports ready again; ignores an empty one', async () => {
+    const { fixture, ready, el } = await mount({ slug: 'fake', body: 'One' });
     FakeViewComponent.instances[0].ready.emit();
     fixture.componentRef.setInput('data', { slug: 'fake', body: 'Two' });
     fixture.detectChanges();
+    await settle(fixture);
     expect(el.querySelectorAll('fake-view')).toHaveLength(1);
     expect(el.querySelector('.fake')?.textContent).toBe('Two');
     FakeViewComponent.instances[1].ready.emit();
@@ -109,8 +127,25 @@ describe('GeneralPresenterComponent', () => {
     expect(parsePage).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the page body in the basic view when its view cannot be loaded', async () => {
+    parsePage.mockReturnValueOnce({ component: failingKind, data: {} });
+    const { el } = await mount({ slug: 'offline', body: '<p id="o">Offline body</p>' });
+    expect(el.querySelector('basic-template')).not.toBeNull();
+  });
+
+  it('mounts only the view of the newest record when an older one is still loading', async () => {
+    const fixture = TestBed.createComponent(GeneralPresenterComponent);
+    fixture.componentRef.setInput('data', { slug: 'fake', body: 'Old' });
+    fixture.detectChanges();
+    fixture.componentRef.setInput('data', { slug: 'fake', body: 'New' });
+    fixture.detectChanges();
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.fake')].map((p) => p.textContent)).toEqual(['New']);
+  });
+
   it('hides images that fail to load, after reporting ready', async () => {
-    const { el, ready } = mount({
+    const { el, ready } = await mount({
       slug: 'fake',
       body: '',
       h1_title: 'T',
@@ -125,8 +160,8 @@ describe('GeneralPresenterComponent', () => {
     expect(images.map((i) => i.style.display)).toEqual(['', 'none', '']);
   });
 
-  it('shows heading fields and only the related links with a title and an address', () => {
-    const { el } = mount({
+  it('shows heading fields and only the related links with a title and an address', async () => {
+    const { el } = await mount({
       slug: 'fake',
       body: '',
       h1_title: 'Main',
@@ -147,16 +182,20 @@ describe('GeneralPresenterComponent', () => {
     ]);
   });
 
-  it('shows the page without a link grid when `links` is not a list', () => {
+  it('shows the page without a link grid when `links` is not a list', async () => {
     for (const links of [{ 0: { title: 'A', url: '/a.html' } }, 'none']) {
-      const { el } = mount({ slug: 'fake', body: 'Body', links } as unknown as PresentedRecord);
+      const { el } = await mount({
+        slug: 'fake',
+        body: 'Body',
+        links,
+      } as unknown as PresentedRecord);
       expect(el.querySelector('.links')).toBeNull();
       expect(el.querySelector('.fake')?.textContent).toBe('Body');
     }
   });
 
-  it('shows an empty heading and no link grid for an error record', () => {
-    const { el } = mount({ slug: 'notFound', body: '/missing.html' });
+  it('shows an empty heading and no link grid for an error record', async () => {
+    const { el } = await mount({ slug: 'notFound', body: '/missing.html' });
     expect(el.querySelector('.title')?.textContent).toBe('');
     expect(el.querySelector('.subtitle')?.textContent).toBe('');
     expect(el.querySelector('.links')).toBeNull();

@@ -12,12 +12,11 @@ import {
 } from '@angular/core';
 
 import { APP_PRESETS } from '../../app/app-presets.token';
-import type { WingComponent } from '../../classes/wing-component';
 import type { WingItem } from '../../classes/wing-item';
 import { CallbackPipe } from '../../pipes/callback.pipe';
 import type { PageLink, PageRecord } from '../../providers/api';
 import { BasicTemplateComponent } from '../basic-template/basic-template.component';
-import { viewComponents } from '../view-components';
+import { VIEW_COMPONENTS, type ViewComponents } from '../view-components';
 
 /** What the presenter shows: a page record, or an error record with only `slug` and `body`. */
 export type PresentedRecord = Pick<PageRecord, 'slug' | 'body'> &
@@ -45,6 +44,9 @@ export class GeneralPresenterComponent {
 
   private readonly wingHost = viewChild.required('wingHost', { read: ViewContainerRef });
   private readonly presets = inject(APP_PRESETS);
+  private readonly views = inject(VIEW_COMPONENTS);
+  /** Counts mountings, so that a view that finishes loading after a newer record is dropped. */
+  private mountings = 0;
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
@@ -62,21 +64,24 @@ export class GeneralPresenterComponent {
 
   parseData(data: PresentedRecord | null | undefined): void {
     if (!data) return;
-    this.loadComponent(this.presets.parsePage(data.slug, data.body), data);
+    void this.loadComponent(this.presets.parsePage(data.slug, data.body), data);
   }
 
   /**
    * Replaces the mounted view by one of the item's kind, listening to `ready` before the first
-   * layout. A kind without a registered component shows the body as plain content instead.
+   * layout. A kind without a view, or whose view cannot be loaded (a section view's chunk
+   * while offline), shows the body as plain content instead.
    */
-  loadComponent(item: WingItem, page?: PresentedRecord): void {
+  async loadComponent(item: WingItem, page?: PresentedRecord): Promise<void> {
+    const mounting = ++this.mountings;
     const host = this.wingHost();
     host.clear();
-    const registered = viewComponents[item.component];
-    const type = registered ?? BasicTemplateComponent;
-    const record = registered ? item.data : { body: fallbackBody(item, page) };
-    const view = host.createComponent(type);
-    (view.instance as WingComponent<unknown>).ready.subscribe(() => this.viewReady());
+    const load = (this.views as Partial<ViewComponents>)[item.component];
+    const type = load ? await load().catch(() => undefined) : undefined;
+    if (mounting !== this.mountings) return;
+    const record = type ? item.data : { body: fallbackBody(item, page) };
+    const view = host.createComponent(type ?? BasicTemplateComponent);
+    view.instance.ready.subscribe(() => this.viewReady());
     view.setInput('data', record);
   }
 

@@ -1,13 +1,20 @@
-import { BookstoreTemplateComponent } from './bookstore-template/bookstore-template.component';
-import { LinksTemplateComponent } from './links-template/links-template.component';
-import { PodcastsTemplateComponent } from './podcasts-template/podcasts-template.component';
-import { PublicationsTemplateComponent } from './publications-template/publications-template.component';
-import type { ViewComponents } from '../../components/view-components';
+import type { ViewKind } from '../../classes/wing-item';
+import type { ViewLoader } from '../../classes/wing-component';
 
-/** Catalogue views, by view kind. */
-export const catalogueViews: ViewComponents = {
-  LinksTemplateComponent,
-  BookstoreTemplateComponent,
-  PublicationsTemplateComponent,
-  PodcastsTemplateComponent,
-};
+/** Catalogue views, by view kind, each loaded on first use. */
+export const catalogueViews = {
+  LinksTemplateComponent: () =>
+    import('./links-template/links-template.component').then((m) => m.LinksTemplateComponent),
+  BookstoreTemplateComponent: () =>
+    import('./bookstore-template/bookstore-template.component').then(
+      (m) => m.BookstoreTemplateComponent,
+    ),
+  PublicationsTemplateComponent: () =>
+    import('./publications-template/publications-template.component').then(
+      (m) => m.PublicationsTemplateComponent,
+    ),
+  PodcastsTemplateComponent: () =>
+    import('./podcasts-template/podcasts-template.component').then(
+      (m) => m.PodcastsTemplateComponent,
+    ),
+} satisfies Partial<Record<ViewKind, ViewLoader>>;

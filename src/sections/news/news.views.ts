@@ -1,5 +1,8 @@
-import { NewsTemplateComponent } from './news-template/news-template.component';
-import type { ViewComponents } from '../../components/view-components';
+import type { ViewKind } from '../../classes/wing-item';
+import type { ViewLoader } from '../../classes/wing-component';
 
-/** The news view, by view kind. */
-export const newsViews: ViewComponents = { NewsTemplateComponent };
+/** The news view, loaded on first use. */
+export const newsViews = {
+  NewsTemplateComponent: () =>
+    import('./news-template/news-template.component').then((m) => m.NewsTemplateComponent),
+} satisfies Partial<Record<ViewKind, ViewLoader>>;

@@ -1,7 +1,8 @@
-import { QuizTemplateComponent } from './quiz-template/quiz-template.component';
-import type { ViewComponents } from '../../components/view-components';
+import type { ViewKind } from '../../classes/wing-item';
+import type { ViewLoader } from '../../classes/wing-component';
 
-/** The quiz view, by view kind. */
-export const quizViews: ViewComponents = {
-  QuizTemplateComponent,
-};
+/** The quiz view, loaded on first use. */
+export const quizViews = {
+  QuizTemplateComponent: () =>
+    import('./quiz-template/quiz-template.component').then((m) => m.QuizTemplateComponent),
+} satisfies Partial<Record<ViewKind, ViewLoader>>;

@@ -6,9 +6,16 @@ import type { WingComponent } from '../../classes/wing-component';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { topicViews } from './topic.views';
 
+type TopicKind = keyof typeof topicViews;
+const views = new Map<TopicKind, Type<unknown>>();
+
+beforeAll(async () => {
+  for (const [kind, load] of Object.entries(topicViews)) views.set(kind as TopicKind, await load());
+});
+
 /** Mounts a view the way the presenter does: listening for `ready` before the first layout. */
-function mount<D>(kind: keyof typeof topicViews, record: D) {
-  const fixture = TestBed.createComponent(topicViews[kind] as Type<WingComponent<D>>);
+function mount<D>(kind: TopicKind, record: D) {
+  const fixture = TestBed.createComponent(views.get(kind) as Type<WingComponent<D>>);
   const ready = vi.fn();
   fixture.componentInstance.ready.subscribe(ready);
   fixture.componentRef.setInput('data', record);

@@ -1,21 +1,24 @@
-import { IsraelEducationTemplateComponent } from './israel-education-template/israel-education-template.component';
-import { IsraelTemplateComponent } from './israel-template/israel-template.component';
-import { JudaicTreasuresTemplateComponent } from './judaic-treasures-template/judaic-treasures-template.component';
-import { PoliticsTemplateComponent } from './politics-template/politics-template.component';
-import { ReligionTemplateComponent } from './religion-template/religion-template.component';
-import { UsIsrelTemplateComponent } from './us-isrel-template/us-isrel-template.component';
-import type { ViewComponents } from '../../components/view-components';
-import { VitalStatsTemplateComponent } from './vital-stats-template/vital-stats-template.component';
-import { WomenTemplateComponent } from './women-template/women-template.component';
+import type { ViewKind } from '../../classes/wing-item';
+import type { ViewLoader } from '../../classes/wing-component';
+import { linkSetsView } from '../link-list/link-list.views';
 
-/** Topic views, by view kind. */
-export const topicViews: ViewComponents = {
-  IsraelEducationTemplateComponent,
-  JudaicTreasuresTemplateComponent,
-  PoliticsTemplateComponent,
-  ReligionTemplateComponent,
-  UsIsrelTemplateComponent,
-  VitalStatsTemplateComponent,
-  WomenTemplateComponent,
-  IsraelTemplateComponent,
-};
+/** Topic views, by view kind, each loaded on first use. */
+export const topicViews = {
+  IsraelEducationTemplateComponent: linkSetsView,
+  JudaicTreasuresTemplateComponent: () =>
+    import('./judaic-treasures-template/judaic-treasures-template.component').then(
+      (m) => m.JudaicTreasuresTemplateComponent,
+    ),
+  PoliticsTemplateComponent: () =>
+    import('./politics-template/politics-template.component').then(
+      (m) => m.PoliticsTemplateComponent,
+    ),
+  ReligionTemplateComponent: linkSetsView,
+  UsIsrelTemplateComponent: () =>
+    import('./us-isrel-template/us-isrel-template.component').then(
+      (m) => m.UsIsrelTemplateComponent,
+    ),
+  VitalStatsTemplateComponent: linkSetsView,
+  WomenTemplateComponent: linkSetsView,
+  IsraelTemplateComponent: linkSetsView,
+} satisfies Partial<Record<ViewKind, ViewLoader>>;

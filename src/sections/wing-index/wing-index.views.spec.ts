@@ -7,12 +7,21 @@ import type {
   PictureGridRecord,
   TravelRecord,
 } from './wing-index';
-import type { TableViewWingLink, ViewKind } from '../../classes/wing-item';
+import type { TableViewWingLink } from '../../classes/wing-item';
 import { wingIndexViews } from './wing-index.views';
 
+type WingIndexKind = keyof typeof wingIndexViews;
+const views = new Map<WingIndexKind, Type<unknown>>();
+
+beforeAll(async () => {
+  for (const [kind, load] of Object.entries(wingIndexViews)) {
+    views.set(kind as WingIndexKind, await load());
+  }
+});
+
 /** Mounts a view with its record, counting `ready`, without laying it out yet. */
-function mount(kind: ViewKind, record: unknown) {
-  const fixture = TestBed.createComponent(wingIndexViews[kind] as Type<unknown>);
+function mount(kind: WingIndexKind, record: unknown) {
+  const fixture = TestBed.createComponent(views.get(kind) as Type<unknown>);
   fixture.componentRef.setInput('data', record);
   let readyCount = 0;
   (fixture.componentInstance as { ready: { subscribe(fn: () => void): void } }).ready.subscribe(
@@ -22,7 +31,7 @@ function mount(kind: ViewKind, record: unknown) {
   return { fixture, element, readyCount: () => readyCount };
 }
 
-function render(kind: ViewKind, record: unknown): HTMLElement {
+function render(kind: WingIndexKind, record: unknown): HTMLElement {
   const { fixture, element } = mount(kind, record);
   fixture.detectChanges();
   return element;
@@ -47,7 +56,7 @@ const linkSets: LinkSetsRecord = {
 };
 
 describe('wing index views', () => {
-  const records: [ViewKind, unknown][] = [
+  const records: [WingIndexKind, unknown][] = [
     [
       'TravelWingTemplateComponent',
       { titles: ['T'], hrefs: ['/t'], srcs: ['/t.png'], bodies: [''] },
@@ -145,7 +154,7 @@ describe('wing index views', () => {
     expect(links.map((link) => link.textContent?.trim())).toEqual(record.titles);
   });
 
-  it.each<ViewKind>(['HistoryWingTemplateComponent', 'AntisemitismWingTemplateComponent'])(
+  it.each<WingIndexKind>(['HistoryWingTemplateComponent', 'AntisemitismWingTemplateComponent'])(
     '%s shows its link sets through link-list',
     (kind) => {
       const element = render(kind, linkSets);

@@ -1,15 +1,21 @@
-import { AntisemitismWingTemplateComponent } from './antisemitism-wing-template/antisemitism-wing-template.component';
-import { BiographyWingTemplateComponent } from './biography-wing-template/biography-wing-template.component';
-import { HistoryWingTemplateComponent } from './history-wing-template/history-wing-template.component';
-import { MapsWingTemplateComponent } from './maps-wing-template/maps-wing-template.component';
-import { TravelWingTemplateComponent } from './travel-wing-template/travel-wing-template.component';
-import type { ViewComponents } from '../../components/view-components';
+import type { ViewKind } from '../../classes/wing-item';
+import type { ViewLoader } from '../../classes/wing-component';
+import { linkSetsView } from '../link-list/link-list.views';
 
-/** Library wing index views, by view kind. */
-export const wingIndexViews: ViewComponents = {
-  TravelWingTemplateComponent,
-  BiographyWingTemplateComponent,
-  MapsWingTemplateComponent,
-  HistoryWingTemplateComponent,
-  AntisemitismWingTemplateComponent,
-};
+/** Library wing index views, by view kind, each loaded on first use. */
+export const wingIndexViews = {
+  TravelWingTemplateComponent: () =>
+    import('./travel-wing-template/travel-wing-template.component').then(
+      (m) => m.TravelWingTemplateComponent,
+    ),
+  BiographyWingTemplateComponent: () =>
+    import('./biography-wing-template/biography-wing-template.component').then(
+      (m) => m.BiographyWingTemplateComponent,
+    ),
+  MapsWingTemplateComponent: () =>
+    import('./maps-wing-template/maps-wing-template.component').then(
+      (m) => m.MapsWingTemplateComponent,
+    ),
+  HistoryWingTemplateComponent: linkSetsView,
+  AntisemitismWingTemplateComponent: linkSetsView,
+} satisfies Partial<Record<ViewKind, ViewLoader>>;
