@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openDeclaration, topArticle } from './articles';
-import { expect, test, type ApiRequestLog } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { API_ORIGIN, APP_ORIGIN } from './support/servers';
 
 /** Taps the link with this text inside the content of the article in front. */
@@ -12,48 +12,58 @@ async function tap(article: Locator, text: string): Promise<void> {
 /** The article screens in the stack, front one last. */
 const articleCount = (page: Page): Promise<number> => page.locator('app-general').count();
 
-// Links to other pages of the site: each opens a further article screen for its page.
+// Links to other pages of the site: each opens a further article screen showing its page.
 const pageLinks = [
-  // A relative href becomes a root-relative site path.
-  ['a relative page', 'First Zionist Congress', 'page/first-zionist-congress.html'],
+  // A relative href is read against the page's own path.
+  ['a relative page', 'First Zionist Congress', 'The First Zionist Congress'],
   [
     'a site path with query and fragment',
     'United Nations vote',
-    'page/kvarton/history/partition-vote.html',
+    'The United Nations Partition Vote',
   ],
 ] as const;
 
-for (const [kind, text, endpoint] of pageLinks) {
-  test(`a link to ${kind} opens a screen for it inside the app`, async ({ page, apiRequests }) => {
+for (const [kind, text, heading] of pageLinks) {
+  test(`a link to ${kind} opens a screen for it inside the app`, async ({ page }) => {
     const article = await openDeclaration(page);
     const before = await articleCount(page);
     await tap(article, text);
     await expect.poll(() => articleCount(page)).toBe(before + 1);
-    expect(await requested(apiRequests, endpoint)).toBe(true);
+    await expect(topArticle(page).locator('general-presenter h1')).toHaveText(heading);
     await expect(page).toHaveURL(`${APP_ORIGIN}/`);
   });
 }
 
-// Links to the glossary, the history calendar and the contact page open those screens.
-const screenLinks = [
-  ['the glossary', 'glossary (Knesset)', 'app-glossary'],
-  ['the history calendar', 'this day in history', 'app-calendar'],
-  ['the contact page', 'Contact us', 'app-contact'],
-] as const;
+// Links to the glossary, the history calendar and the contact page open those screens, each
+// showing its own content.
+const screenLinks: [string, string, (page: Page) => Locator][] = [
+  [
+    'the glossary, at the letter of its fragment',
+    'glossary (Knesset)',
+    (page) =>
+      page.locator('app-glossary').getByRole('button', { name: 'Glossary - K', expanded: true }),
+  ],
+  [
+    'the history calendar',
+    'this day in history',
+    (page) => page.locator('app-calendar orv-calendar h2.view-title'),
+  ],
+  [
+    'the contact page',
+    'Contact us',
+    (page) =>
+      page.locator('app-contact').getByRole('heading', { level: 1, name: 'Contact Information' }),
+  ],
+];
 
-for (const [kind, text, screen] of screenLinks) {
+for (const [kind, text, shown] of screenLinks) {
   test(`a link to ${kind} opens its own screen`, async ({ page }) => {
     const article = await openDeclaration(page);
     await tap(article, text);
-    await expect(page.locator(`${screen}:not(.ion-page-hidden)`)).toBeVisible();
+    await expect(shown(page)).toBeVisible();
     await expect(article).toBeHidden();
     await expect(page).toHaveURL(`${APP_ORIGIN}/`);
   });
-}
-
-async function requested(apiRequests: ApiRequestLog, endpoint: string): Promise<boolean> {
-  await apiRequests.settled(endpoint);
-  return apiRequests.endpoints().includes(endpoint);
 }
 
 test('an in-page anchor scrolls the article and opens nothing', async ({ page }) => {

@@ -1,5 +1,8 @@
-import { openWing, tapContentLink } from './articles';
+import { loadContent } from '../server/content-store';
+import { HtmlParser } from '../src/classes/html-parser';
+import { openWing, tapContentLink, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
+import { API_ORIGIN } from './support/servers';
 
 // Each section page of the sample site, opened through link routing, shows its own view.
 const sections = [
@@ -7,10 +10,10 @@ const sections = [
   ['/kvarton/bios.html', 'biography-wing-template'],
   ['/kvarton/biography/biographies-a.html', 'biography-wing-template'],
   ['/kvarton/dranholm/toc.html', 'maps-wing-template'],
-  ['/kvarton/History/history.html', 'history-wing-template'],
+  ['/kvarton/History/history.html', 'link-sets-template'],
   ['/kvarton/maps.html', 'maps-wing-template'],
-  ['/kvarton/antisem.html', 'antisemitism-wing-template'],
-  ['/kvarton/holo.html', 'antisemitism-wing-template'],
+  ['/kvarton/antisem.html', 'link-sets-template'],
+  ['/kvarton/holo.html', 'link-sets-template'],
   ['/links', 'links-template'],
   ['/bookstore', 'bookstore-template'],
   ['/bookstore/judaica', 'bookstore-template'],
@@ -21,28 +24,44 @@ const sections = [
   ['/latest-news-and-additions', 'news-template'],
   ['/israel-quiz', 'quiz-template'],
   ['/wendrovia', 'basic-template'],
-  ['/israel-education', 'israel-education-template'],
+  ['/israel-education', 'link-sets-template'],
   ['/judaic-treasures', 'judaic-treasures-template'],
   ['/politics', 'politics-template'],
-  ['/religion', 'religion-template'],
+  ['/religion', 'link-sets-template'],
   ['/us-israel-relation', 'us-isrel-template'],
-  ['/vital-statistics', 'vital-stats-template'],
-  ['/women', 'women-template'],
-  ['/israel', 'israel-template'],
+  ['/vital-statistics', 'link-sets-template'],
+  ['/women', 'link-sets-template'],
+  ['/israel', 'link-sets-template'],
 ] as const;
 
-test('every section page shows its own view', async ({ page, problems }) => {
-  test.setTimeout(120_000);
-  // Each page is opened from the one before, as a reader following links would.
+const pages = loadContent('content', API_ORIGIN).pagesByPath;
+const decoder = new HtmlParser();
+
+for (const [path, view] of sections) {
+  test(`${path} shows its heading and its own view`, async ({ page, problems }) => {
+    // The heading as the app shows it: the API client decodes character references.
+    const heading = decoder.decodeHtml(pages.get(path)?.['h1_title']);
+    expect(typeof heading === 'string' && heading !== '').toBe(true);
+    await openWing(page, 'History');
+    const article = await tapContentLink(page, path);
+    await expect(article.locator('general-presenter h1')).toHaveText(heading as string);
+    const mounted = article.locator(`general-presenter ${view}`);
+    await expect(mounted).toBeVisible();
+    await expect(mounted).not.toBeEmpty();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+  });
+}
+
+test('a Links row whose anchor is left open shows its text and opens its target', async ({
+  page,
+}) => {
   await openWing(page, 'History');
-  for (const [path, view] of sections) {
-    await test.step(path, async () => {
-      const article = await tapContentLink(page, path);
-      const mounted = article.locator(`general-presenter ${view}`);
-      await expect(mounted).toBeVisible();
-      await expect(mounted).not.toBeEmpty();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-    });
-  }
-  expect(problems.pageErrors).toEqual([]);
+  const directory = await tapContentLink(page, '/links/being-checked');
+  const row = directory.locator('links-template a.link-row').first();
+  await expect(row).toHaveText('The Six-Day War, day by day');
+  await expect(row).toHaveAttribute('href', '/kvarton/history/six-day-war.html');
+  await expect(directory.locator('links-template')).not.toContainText('<a');
+  await row.click();
+  await expect(topArticle(page).locator('general-presenter h1')).toHaveText('The Six-Day War');
 });

@@ -30,6 +30,22 @@ describe('links', () => {
   });
 
   it.each([
+    [
+      'an anchor without its closing tag shows its text to the end of the item',
+      '<li><a href="/kvarton/six-day-war.html">The Six-Day <b>War</b>, day by day</li>',
+      { text: 'The Six-Day War, day by day', href: '/kvarton/six-day-war.html' },
+    ],
+    [
+      'a longer tag name is not taken for an anchor',
+      '<li><abbr title="x">ORV</abbr> sites</li>',
+      { text: '<abbr title="x">ORV</abbr> sites', href: '' },
+    ],
+  ])('%s', (_, item, entry) => {
+    const { data } = parse('links', `<ul>${item}<li><a href="/b">B</a></li></ul>`);
+    expect((data as { links: unknown[] }).links).toEqual([entry, { text: 'B', href: '/b' }]);
+  });
+
+  it.each([
     ['has no list', '<p align="center">Links</p>'],
     ['has an unclosed list', '<p align="center">Links</p><ul><li><a href="/x">x</a></li>'],
   ])('falls back to the basic view when the page %s', (_, body) => {

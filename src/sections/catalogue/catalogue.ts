@@ -1,4 +1,5 @@
-import { trimWhitespace } from '../../classes/html-parser';
+import { attributeValue, trimWhitespace } from '../../classes/html-parser';
+import { scanAndPair } from '../../classes/tag-scanner';
 import {
   basicView,
   type BasicRecord,
@@ -10,8 +11,10 @@ import {
   anchorTexts,
   entriesOf,
   imageSources,
+  isNamed,
   linksByTarget,
   parser,
+  plainText,
   targets,
 } from '../shared/markup';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
@@ -60,10 +63,18 @@ function defined<T extends object>(record: T): T {
 
 /** An item's first link; an item without one keeps its own text rather than showing empty. */
 function directoryEntry(item: string): TableViewWingLink {
-  const text = anchorTexts(item)[0];
-  return text === undefined
-    ? { text: trimWhitespace(item), href: '' }
-    : { text, href: targets(item)[0] ?? '' };
+  const anchors = scanAndPair('a', item);
+  const text = parser.innerHtmlOf(anchors)[0];
+  if (text !== undefined)
+    return { text, href: parser.attributeOf(anchors.openings, 'href')[0] ?? '' };
+  // An anchor left without its closing tag runs to the end of the item: the item shows that
+  // text and keeps the anchor's target, rather than showing its markup.
+  const open = anchors.openings.find((opening) => isNamed(opening.text, 'a'));
+  if (open === undefined) return { text: trimWhitespace(item), href: '' };
+  return {
+    text: plainText(item.slice(open.start + open.text.length)),
+    href: attributeValue(open.text, 'href') ?? '',
+  };
 }
 
 export function links(body: string): WingItem<LinksRecord> {

@@ -1,6 +1,12 @@
-import { HtmlParser } from '../../classes/html-parser';
+import {
+  HtmlParser,
+  collapseWhitespace,
+  isWhitespaceCode,
+  trimWhitespace,
+} from '../../classes/html-parser';
 import { scanAndPair } from '../../classes/tag-scanner';
 import type { TableViewWingLink } from '../../classes/wing-item';
+import { openingTagStretches, piecesBetween } from './tag-scan';
 
 /** The toolkit instance of the section parsers; it holds nothing, so one serves them all. */
 export const parser = new HtmlParser();
@@ -44,4 +50,29 @@ export function entriesOf<T, U>(items: readonly T[], entries: (item: T) => reado
   const all: U[] = [];
   for (const item of items) for (const entry of entries(item)) all.push(entry);
   return all;
+}
+
+/**
+ * Whether an opening tag (or its start) found for `tag` is named exactly that: the toolkit
+ * also counts longer names that begin with it, such as "<abbr" for "a".
+ */
+export function isNamed(opening: string, tag: string): boolean {
+  const next = opening.charAt(1 + tag.length);
+  return next === '>' || next === '/' || isWhitespaceCode(next.charCodeAt(0));
+}
+
+const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
+
+/**
+ * The text of an HTML fragment, whitespace collapsed and trimmed. Tags that break a line
+ * become spaces; inline ones vanish, so "the <em>Arch</em>." reads "the Arch.".
+ */
+export function plainText(html: string): string {
+  const tags = openingTagStretches(html, '');
+  const pieces = piecesBetween(html, tags);
+  let text = pieces[0];
+  tags.forEach(({ start, end }, i) => {
+    text += (breakingTag.test(html.slice(start, end)) ? ' ' : '') + pieces[i + 1];
+  });
+  return trimWhitespace(collapseWhitespace(text));
 }

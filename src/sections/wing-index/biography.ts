@@ -4,7 +4,8 @@ import { entriesOf, parser, targets } from '../shared/markup';
 import { forwardSearch, type Stretch } from '../shared/tag-scan';
 import { required } from '../shared/unreadable-page';
 import type { BiographyRecord } from './records';
-import { anchorLinks, closedScan, plainText, requireClosed } from './shared';
+import { plainText } from '../shared/markup';
+import { anchorLinks, closedScan, requireClosed } from './shared';
 
 const birthYear = /\(\d{4}\)/g;
 const alphabetAttrs = 'class="alphabet"';

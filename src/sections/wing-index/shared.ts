@@ -1,25 +1,8 @@
-import { collapseWhitespace, isWhitespaceCode, trimWhitespace } from '../../classes/html-parser';
+import { trimWhitespace } from '../../classes/html-parser';
 import { scanAndPair, type PairedScan } from '../../classes/tag-scanner';
 import type { TableViewWingLink } from '../../classes/wing-item';
-import { parser } from '../shared/markup';
-import { openingTagStretches, piecesBetween } from '../shared/tag-scan';
+import { isNamed, parser } from '../shared/markup';
 import { UnreadablePageError } from '../shared/unreadable-page';
-
-const breakingTag = /^<\/?(?:br|p|div|h[1-6]|li|ul|ol|t[dhr]|tbody|table|blockquote)[\s/>]/i;
-
-/**
- * The text of an HTML fragment, whitespace collapsed and trimmed. Tags that break a line
- * become spaces; inline ones vanish, so "the <em>Arch</em>." reads "the Arch.".
- */
-export function plainText(html: string): string {
-  const tags = openingTagStretches(html, '');
-  const pieces = piecesBetween(html, tags);
-  let text = pieces[0];
-  tags.forEach(({ start, end }, i) => {
-    text += (breakingTag.test(html.slice(start, end)) ? ' ' : '') + pieces[i + 1];
-  });
-  return trimWhitespace(collapseWhitespace(text));
-}
 
 /**
  * The scan of `tag` with its pairs, or an `UnreadablePageError` when an element named exactly `tag` has
@@ -33,18 +16,17 @@ export function closedScan(text: string, tag: string): PairedScan {
 
 /** The scan, or an `UnreadablePageError` as `closedScan` gives it. */
 export function requireClosedScan(scan: PairedScan): PairedScan {
-  const { tag, text, pairs } = scan;
+  const { tag, pairs } = scan;
   // The pairs are a subset of the opening tags in the same order, so one walk over both
   // finds the unpaired ones.
   let pairIndex = 0;
-  for (const { start } of scan.openings) {
-    if (pairs[pairIndex]?.openingStart === start) {
+  for (const opening of scan.openings) {
+    if (pairs[pairIndex]?.openingStart === opening.start) {
       pairIndex++;
       continue;
     }
-    const next = text.charAt(start + 1 + tag.length);
-    if (next === '>' || next === '/' || isWhitespaceCode(next.charCodeAt(0))) {
-      throw new UnreadablePageError(`<${tag}> element at ${start} has no closing tag`);
+    if (isNamed(opening.text, tag)) {
+      throw new UnreadablePageError(`<${tag}> element at ${opening.start} has no closing tag`);
     }
   }
   return scan;

@@ -3,7 +3,8 @@ import type { WingItem } from '../../classes/wing-item';
 import { imageSources, parser } from '../shared/markup';
 import { forwardSearch } from '../shared/tag-scan';
 import type { TravelRecord } from './records';
-import { closedScan, plainText } from './shared';
+import { plainText } from '../shared/markup';
+import { closedScan } from './shared';
 
 /** Where a card's text ends at the latest: a heading or the end of its table. */
 const textBoundary = /<h[1-6][\s>]|<\/table>/gi;
