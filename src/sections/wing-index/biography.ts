@@ -130,12 +130,13 @@ function nameLinks(quote: string): TableViewWingLink[] {
 
 /** A biographies list page: a letter index, and the names quoted in its blockquotes. */
 export function parseBiographyPages(body: string): WingItem<BiographyRecord> {
-  requireClosed(body, 'blockquote', 'a');
+  const quotes = closedScan(body, 'blockquote');
+  requireClosed(body, 'a');
   return {
     component: 'BiographyWingTemplateComponent',
     data: {
-      alphabet: anchorLinks(parser.removeTags('blockquote', body)),
-      categoryLinks: entriesOf(parser.getInnerHtml('blockquote', body), nameLinks),
+      alphabet: anchorLinks(parser.removeTagsOf(quotes)),
+      categoryLinks: entriesOf(parser.innerHtmlOf(quotes), nameLinks),
     },
   };
 }
