@@ -1,4 +1,5 @@
 import { trimWhitespace } from '../../classes/html-parser';
+import { scanAndPair } from '../../classes/tag-scanner';
 import type { LinkSet, TableViewWingLink, WingItem } from '../../classes/wing-item';
 import { anchorTexts, lineBreak, linksByTarget, parser, targets } from '../shared/markup';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
@@ -48,8 +49,12 @@ function anniversaryLinks(piece: string): TableViewWingLink[] {
 
 /** Anchors and targets of a text, paired by position; an anchor beyond the targets gets none. */
 function pairedLinks(text: string | undefined): TableViewWingLink[] {
-  const hrefs = targets(text);
-  return anchorTexts(text).map((linkText, i) => ({ text: linkText, href: hrefs[i] ?? '' }));
+  if (text === undefined) return [];
+  const anchors = scanAndPair('a', text);
+  const hrefs = parser.attributeOf(anchors.openings, 'href');
+  return parser
+    .innerHtmlOf(anchors)
+    .map((linkText, i) => ({ text: linkText, href: hrefs[i] ?? '' }));
 }
 
 /** The first box: one link set per paragraph header, with the links of the list at its position. */
