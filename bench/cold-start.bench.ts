@@ -9,26 +9,13 @@
  * Starts the content server and the built app on their usual ports (8787, 8100), so run it
  * where those are free. Prints the median of each and their ratio.
  */
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/support/chromium';
-import { APP_DIR, APP_ORIGIN, APP_PORT, API_PORT } from '../e2e/support/servers';
-import { repoRoot, startServers } from '../server/main';
-import { parseOptions } from '../server/options';
+import { APP_ORIGIN } from '../e2e/support/servers';
+import { withAppUnderTest } from './app-under-test';
 
 const rounds = 7;
-
-/** The built index page with its scripts and module preloads taken out. */
-export function blankIndex(indexHtml: string): string {
-  return indexHtml
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
-    .replace(/<link\b[^>]*rel=["']?modulepreload[^>]*>/gi, '');
-}
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -78,20 +65,7 @@ async function homeContent(browser: Browser): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'orv-cold-start-'));
-  cpSync(join(repoRoot, APP_DIR), dir, { recursive: true });
-  writeFileSync(join(dir, 'blank.html'), blankIndex(readFileSync(join(dir, 'index.html'), 'utf8')));
-  const options = parseOptions(
-    ['--port', String(API_PORT), '--app-dir', dir, '--app-port', String(APP_PORT)],
-    {},
-    repoRoot,
-  );
-  const servers: Server[] = await startServers(options);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
+  await withAppUnderTest(async (browser) => {
     const blank: number[] = [];
     const home: number[] = [];
     // One warm-up of each, then the two loads alternate so both see the same machine.
@@ -110,11 +84,7 @@ async function main(): Promise<void> {
       `Home's first content:           ${homeMs.toFixed(0).padStart(6)} ms (median of ${rounds})`,
     );
     console.log(`Cold start / blank first frame: ${(homeMs / blankMs).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    for (const server of servers) server.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

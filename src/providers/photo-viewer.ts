@@ -13,6 +13,7 @@ export class PhotoViewerProvider {
       component: PhotoViewerComponent,
       componentProps: { url },
       cssClass: 'photo-viewer-modal',
+      htmlAttributes: { 'aria-label': 'Photo viewer' },
     });
     await modal.present();
   }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 
 import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
 
@@ -6,7 +6,9 @@ import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
 @Component({
   selector: 'photo-viewer',
   imports: [ViewerShellComponent],
-  template: `<viewer-shell><img class="photo" [src]="url()" alt="" /></viewer-shell>`,
+  template: `<viewer-shell
+    ><img class="photo" [src]="url()" [alt]="description()"
+  /></viewer-shell>`,
   styles: `
     .photo {
       display: block;
@@ -18,4 +20,10 @@ import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
 })
 export class PhotoViewerComponent {
   readonly url = input.required<string>();
+
+  /** What a screen reader says for the picture: its file's name, all the viewer knows of it. */
+  protected readonly description = computed(() => {
+    const name = this.url().split(/[?#]/)[0].split('/').pop() ?? '';
+    return name ? `Picture: ${name}` : 'Picture';
+  });
 }

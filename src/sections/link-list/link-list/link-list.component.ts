@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { IonItem, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular';
 
 import type { LinkSet } from '../../../classes/wing-item';
 import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
@@ -10,7 +10,7 @@ import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
  */
 @Component({
   selector: 'link-list',
-  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, ContentHtmlPipe],
+  imports: [IonItemGroup, IonItemDivider, IonItem, IonLabel, ContentHtmlPipe],
   templateUrl: './link-list.component.html',
   styleUrl: './link-list.component.scss',
 })

@@ -1,0 +1,194 @@
+/**
+ * Long-session benchmark in Chromium: the JS heap after opening and closing 10 articles against
+ * after 200 (target ratio ≤ 1.10), and the longest main-thread task while a 100 KB article
+ * opens (target ≤ 50 ms) beside the longest task while the blank index page loads.
+ *
+ *   npx ng build && npm run bench:memory
+ *
+ * Starts the content server and the built app on their usual ports (8787, 8100), so run it
+ * where those are free. The heap is read after a forced garbage collection; the longest task
+ * is the longest gap between the turns of a message loop that runs through the whole opening.
+ */
+
+import type { Browser, Page } from '@playwright/test';
+
+import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
+import { withAppUnderTest } from './app-under-test';
+
+const articles = [
+  '/kvarton/history/declaration-of-independence.html',
+  '/kvarton/history/six-day-war.html',
+  '/kvarton/history/balfour-declaration.html',
+  '/kvarton/history/entebbe-rescue.html',
+  '/kvarton/judaism/hanukkah.html',
+  '/kvarton/judaism/shabbat.html',
+  '/hebrew-language.html',
+];
+const largePath = '/bench/article-100k.html';
+
+/** A 100 KB article as the site writes them: paragraphs, links, a table, images, anchors. */
+function largeArticle(): string {
+  const chunk = `<P>The community&rsquo;s records were kept in a <A href="/kvarton/history/six-day-war.html">ledger</A>
+for three centuries, with gaps &amp; losses | a habit that outlived the old city.</P>
+<TABLE width="600"><TR><TD>Year</TD><TD>1492</TD></TR></TABLE><H3 id="part">A part</H3>
+<UL><LI><A href="/kvarton/judaism/shabbat.html">Shabbat</A> - the weekly day of rest</LI></UL>
+<P><IMG src="/kvarton/images/menorah.png" width="120" height="120" alt="Menorah"></P>\n`;
+  let body = '';
+  while (body.length < 100_000) body += chunk;
+  return JSON.stringify({
+    path: largePath,
+    slug: 'bench-article',
+    title: 'Benchmark article',
+    h1_title: 'Benchmark article',
+    h2_subtitle: '100 KB of article markup',
+    links: [],
+    body,
+  });
+}
+
+/** Opens a site path as an article from the one in front, by a tap on a link to it. */
+async function openArticle(page: Page, path: string): Promise<void> {
+  const count = await page.locator('app-general').count();
+  await page
+    .locator('app-general:not(.ion-page-hidden)')
+    .last()
+    .locator('general-presenter')
+    .evaluate((el, href) => {
+      el.querySelector('a.bench-link')?.remove();
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = href;
+      link.className = 'bench-link';
+      el.prepend(link);
+    }, path);
+  await page.locator('app-general:not(.ion-page-hidden)').last().locator('a.bench-link').click();
+  await page.locator('app-general').nth(count).locator('h1.title:not(:empty)').waitFor();
+  await page.locator('.loading-overlay, ion-loading').waitFor({ state: 'detached' });
+}
+
+async function closeArticle(page: Page, screens: number): Promise<void> {
+  await page.locator('app-general').last().locator('ion-back-button').click();
+  await page.waitForFunction((n) => document.querySelectorAll('app-general').length === n, screens);
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** A message loop whose longest gap between turns is the longest task meanwhile. */
+const heartbeat = `
+  window.__beat = { last: performance.now(), longest: 0, on: true };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const beat = window.__beat;
+    const now = performance.now();
+    beat.longest = Math.max(beat.longest, now - beat.last);
+    beat.last = now;
+    if (beat.on) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+`;
+
+const stopHeartbeat = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const beat = (window as unknown as { __beat: { on: boolean; longest: number } }).__beat;
+    beat.on = false;
+    return beat.longest;
+  });
+
+async function longestTaskOpening(browser: Browser): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.route(`${API_BASE}page${largePath}`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: largeArticle() }),
+  );
+  await page.goto(`${APP_ORIGIN}/`);
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: 'History' }).click();
+  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  await page.locator('.loading-overlay, ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await page.evaluate(heartbeat);
+  await openArticle(page, largePath);
+  await page.waitForTimeout(400);
+  const longest = await stopHeartbeat(page);
+  await context.close();
+  return longest;
+}
+
+async function longestTaskBlank(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(heartbeat);
+  await page.goto(`${APP_ORIGIN}/blank.html`);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(400);
+  const longest = await stopHeartbeat(page);
+  await context.close();
+  return longest;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function heapRatio(browser: Browser): Promise<{ after10: number; after200: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${APP_ORIGIN}/`);
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: 'History' }).click();
+  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  const screens = await page.locator('app-general').count();
+  let after10 = 0;
+  for (let i = 1; i <= 200; i++) {
+    await openArticle(page, articles[i % articles.length]);
+    await closeArticle(page, screens);
+    if (i === 10) after10 = await heapAfterGc(page);
+  }
+  const after200 = await heapAfterGc(page);
+  await context.close();
+  return { after10, after200 };
+}
+
+async function main(): Promise<void> {
+  await withAppUnderTest(async (browser) => {
+    const opening: number[] = [];
+    const blank: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      opening.push(await longestTaskOpening(browser));
+      blank.push(await longestTaskBlank(browser));
+    }
+    const openingMs = median(opening);
+    const blankMs = median(blank);
+    console.log(
+      `Longest task, opening a 100 KB article: ${openingMs.toFixed(1)} ms (median of 5, target ≤ 50) ${openingMs <= 50 ? 'ok' : 'MISSED'}`,
+    );
+    console.log(
+      `Longest task, loading the blank index page: ${blankMs.toFixed(1)} ms (median of 5)`,
+    );
+
+    const { after10, after200 } = await heapRatio(browser);
+    const ratio = after200 / after10;
+    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+    console.log(
+      `JS heap after 10 articles opened and closed: ${mb(after10)} MB; after 200: ${mb(after200)} MB`,
+    );
+    console.log(
+      `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
+    );
+  });
+}
+
+void main();

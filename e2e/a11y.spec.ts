@@ -1,0 +1,207 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { openDeclaration, openWing } from './articles';
+import { frontScreen, openFromMenu } from './screens';
+import { expect, test } from './support/fixtures';
+import { frontOf, openTab } from './tabs';
+
+/**
+ * Accessibility of every screen: axe finds no serious or critical violation (every finding is
+ * printed, per screen), controls are at least 44 × 44 px, and the controls whose state matters
+ * announce it.
+ */
+
+/** Controls a finger aims at; links inside running text are exempt, as their line is. */
+const controls = [
+  'ion-button',
+  'ion-fab-button',
+  'ion-back-button',
+  'ion-tab-button',
+  'ion-menu-button',
+  'ion-item[button]',
+  'ion-card[button]',
+  'ion-radio',
+  'a.link-pill',
+  'a.link-row',
+  'button',
+].join(', ');
+
+const minimumTarget = 44;
+
+/** Every axe finding inside `selector`, one line each, serious and critical ones first. */
+async function axeFindings(
+  page: Page,
+  selector: string,
+): Promise<{ all: string[]; serious: string[] }> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const line = (v: (typeof violations)[number]) =>
+    `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
+  return {
+    all: violations.map(line),
+    serious: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map(line),
+  };
+}
+
+/** Visible controls inside `screen` smaller than the minimum tap target, with their size. */
+async function smallTargets(screen: Locator): Promise<string[]> {
+  return screen.locator(controls).evaluateAll((elements, minimum) => {
+    return elements.flatMap((element) => {
+      // An Ionic control's inner button is measured through its host.
+      if (element.getRootNode() !== document) return [];
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return [];
+      if (getComputedStyle(element).visibility === 'hidden') return [];
+      if (box.width >= minimum && box.height >= minimum) return [];
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '')
+        .trim()
+        .slice(0, 30);
+      return [
+        `${element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ];
+    });
+  }, minimumTarget);
+}
+
+interface Screen {
+  name: string;
+  /** Opens the screen and returns it, ready. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'Home',
+    open: async (page) => {
+      await page.goto('/');
+      const home = frontOf(page, 'home', 'app-home');
+      await expect(home.locator('featured').first()).toBeVisible();
+      return home;
+    },
+  },
+  {
+    name: 'Library',
+    open: async (page) => {
+      await page.goto('/');
+      await openTab(page, 'Library');
+      const library = frontOf(page, 'library', 'app-library');
+      await expect(library.locator('ion-card').first()).toBeVisible();
+      return library;
+    },
+  },
+  {
+    name: 'Search',
+    open: async (page) => {
+      await page.route('https://cse.google.com/**', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await openTab(page, 'Search');
+      return frontOf(page, 'search', 'app-search');
+    },
+  },
+  {
+    name: 'Favorites and Recent (one article starred)',
+    open: async (page) => {
+      const article = await openDeclaration(page);
+      await article.getByRole('button', { name: 'Favourite' }).click();
+      await openTab(page, 'Favorites');
+      const favourites = frontOf(page, 'favourites', 'app-favourites');
+      await expect(favourites.locator('saved-card').first()).toBeVisible();
+      return favourites;
+    },
+  },
+  { name: 'an article', open: openDeclaration },
+  { name: 'a wing of link lists', open: (page) => openWing(page, 'History') },
+  {
+    name: 'the biography index',
+    open: async (page) => {
+      const wing = await openWing(page, 'Biography');
+      return wing;
+    },
+  },
+  {
+    name: 'the glossary',
+    open: async (page) => {
+      await openFromMenu(page, 'Glossary');
+      const glossary = frontScreen(page, 'app-glossary');
+      await glossary.getByRole('button', { name: 'Glossary - D' }).click();
+      await expect(glossary.locator('.area .term-title').first()).toBeVisible();
+      return glossary;
+    },
+  },
+  {
+    name: 'the calendar',
+    open: async (page) => {
+      const article = await openDeclaration(page);
+      await article.locator('general-presenter a', { hasText: 'this day in history' }).click();
+      const calendar = frontScreen(page, 'app-calendar');
+      await expect(calendar.locator('.view-title')).not.toBeEmpty();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return calendar;
+    },
+  },
+  {
+    name: 'About',
+    open: async (page) => {
+      await openFromMenu(page, 'About');
+      return frontScreen(page, 'app-about');
+    },
+  },
+  {
+    name: 'Contact',
+    open: async (page) => {
+      await openFromMenu(page, 'Contact');
+      return frontScreen(page, 'app-contact');
+    },
+  },
+  {
+    name: 'the photo viewer',
+    open: async (page) => {
+      const article = await openDeclaration(page);
+      await article
+        .locator('general-presenter a', { hasText: 'map of the proposed borders' })
+        .click();
+      const viewer = page.locator('ion-modal');
+      await expect(viewer.locator('img')).toBeVisible();
+      return viewer;
+    },
+  },
+];
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const screen of screens) {
+  test(`${screen.name}: no serious axe finding, tap targets of 44 px`, async ({ page }) => {
+    const opened = await screen.open(page);
+    const id = await opened.evaluate((el) => {
+      el.setAttribute('data-a11y-screen', '');
+      return el.tagName.toLowerCase();
+    });
+    const { all, serious } = await axeFindings(page, `${id}[data-a11y-screen]`);
+    console.log(`axe on ${screen.name}: ${all.length ? all.join(' | ') : 'no findings'}`);
+    expect(serious).toEqual([]);
+    expect(await smallTargets(opened)).toEqual([]);
+  });
+}
+
+test('the star announces whether the article is a favourite', async ({ page }) => {
+  const article = await openDeclaration(page);
+  const star = article.getByRole('button', { name: 'Favourite' });
+  await expect(article.getByRole('button', { name: 'Favourite', pressed: false })).toBeVisible();
+  await star.click();
+  await expect(article.getByRole('button', { name: 'Favourite', pressed: true })).toBeVisible();
+});
+
+test('a Library card is announced once, by its wing', async ({ page }) => {
+  await page.goto('/');
+  await openTab(page, 'Library');
+  const card = frontOf(page, 'library', 'app-library').getByRole('button', { name: 'History' });
+  await expect(card).toHaveAccessibleName('History');
+});
+
+test("the photo viewer's picture has a description", async ({ page }) => {
+  const article = await openDeclaration(page);
+  await article.locator('general-presenter a', { hasText: 'map of the proposed borders' }).click();
+  const picture = page.locator('ion-modal img');
+  await expect(picture).toBeVisible();
+  expect((await picture.getAttribute('alt'))?.trim()).toBeTruthy();
+});
