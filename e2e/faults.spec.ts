@@ -258,3 +258,79 @@ for (const screen of screens) {
     });
   }
 }
+
+/** Storage that fails: no IndexedDB at all, or one that refuses every write (full). */
+const failingStores: { name: string; install: () => void }[] = [
+  {
+    name: 'IndexedDB unavailable',
+    install: () => Object.defineProperty(window, 'indexedDB', { value: undefined }),
+  },
+  {
+    name: 'a store that refuses writes',
+    install: () => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+  },
+];
+
+for (const store of failingStores) {
+  test(`${store.name}: the app starts and says a favourite could not be saved`, async ({
+    page,
+    problems,
+  }) => {
+    await page.addInitScript(store.install);
+    await page.goto('/');
+    await expect(frontOf(page, 'home', 'app-home').locator('featured').first()).toBeVisible();
+    const article = await screens[0].open(page);
+    await screens[0].shown(article);
+    await article.getByRole('button', { name: 'Favourite' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'The favourite could not be saved on this device.',
+    );
+    await expect(article.getByRole('button', { name: 'Favourite', pressed: false })).toBeVisible();
+    await openTab(page, 'Favorites');
+    await expect(frontOf(page, 'favourites', 'app-favourites').locator('saved-card')).toHaveCount(
+      0,
+    );
+    expect(problems.pageErrors).toEqual([]);
+  });
+}
+
+test('values of the wrong shape under every storage key: the saved lists show what they can', async ({
+  page,
+  problems,
+}) => {
+  await page.goto('/');
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orv-library');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('keyval', 'readwrite');
+          for (const [key, value] of values) transaction.objectStore('keyval').put(value, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [
+      ['orv.recentlyViewed', ['junk', null, { request: 5 }, { ...saved, title: 7, date: 'x' }]],
+      ['orv.favourites/text', 'not a record'],
+      ['orv.favourites/kvarton/history/six-day-war.html', { ...saved, request: '/elsewhere' }],
+      ['storedorv.favourites/kvarton/history/six-day-war.html', { title: 'no body' }],
+    ] as [string, unknown][],
+  );
+  // The per-run cache lives in session storage, which a reload keeps.
+  await page.evaluate(() => sessionStorage.setItem('orv.rcphome', '{"cut short'));
+  await page.reload();
+  await expect(frontOf(page, 'home', 'app-home').locator('featured').first()).toBeVisible();
+  await openTab(page, 'Favorites');
+  const favourites = frontOf(page, 'favourites', 'app-favourites');
+  await expect(favourites.locator('saved-card')).toHaveCount(1);
+  await expect(favourites.locator('saved-card')).toContainText('Six-Day War');
+  await openTab(page, 'Recent');
+  await expect(frontOf(page, 'recent', 'app-recent').locator('saved-card')).toHaveCount(1);
+  expect(problems.pageErrors).toEqual([]);
+});
