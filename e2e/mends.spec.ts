@@ -1,8 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openWing, tapContentLink, topArticle } from './articles';
+import { openWing, tapContentLink, topArticle, watchCspViolations } from './articles';
 import { expect, test } from './support/fixtures';
-import { API_ORIGIN } from './support/servers';
+import { API_ORIGIN, APP_ORIGIN } from './support/servers';
+
+/** Answers requests for `pattern` (outside the test's reach) with a small page of its own. */
+function standIn(page: Page, pattern: string, text: string): Promise<void> {
+  return page
+    .context()
+    .route(pattern, (route) => route.fulfill({ contentType: 'text/html', body: `<p>${text}</p>` }));
+}
+
+/** The address of the browser window that `action` opens; the window is closed again. */
+async function windowOpenedBy(page: Page, action: () => Promise<void>): Promise<string> {
+  const opened = page.context().waitForEvent('page');
+  await action();
+  const viewer = await opened;
+  await viewer.waitForLoadState();
+  const address = viewer.url();
+  await viewer.close();
+  return address;
+}
 
 /** Opens a sample page by a tap on a link to it inside a wing, as a reader would arrive. */
 async function openPage(page: Page, path: string, heading: string): Promise<Locator> {
@@ -167,4 +185,68 @@ test('back leaves a page that is still loading, and its request is dropped', asy
   await expect
     .poll(() => apiRequests.entries().find((entry) => entry.endpoint === endpoint)?.status)
     .toBe(0);
+});
+
+test('a relative link opens the page beside its own, not one at the site root', async ({
+  page,
+}) => {
+  const article = await openPage(page, '/kvarton/history/qumran-finds.html', 'The Finds at Qumran');
+  await article.getByRole('link', { name: 'The Dead Sea Scrolls' }).click();
+  const sibling = topArticle(page);
+  await expect(sibling.locator('h1')).toHaveText('The Dead Sea Scrolls');
+  await expect(sibling.locator('h2')).toHaveText('Found at Qumran, 1947–1956');
+});
+
+test('file endings count in any letter case; documents open in the browser sheet', async ({
+  page,
+}) => {
+  // The browser window shows the archive as a page rather than downloading it.
+  await standIn(page, '**/*.zip', 'archive');
+  const article = await openPage(page, '/kvarton/history/qumran-finds.html', 'The Finds at Qumran');
+  await article.getByRole('link', { name: 'Map of the caves' }).click();
+  await expect(page.locator('ion-modal img')).toHaveAttribute(
+    'src',
+    `${API_ORIGIN}/kvarton/history/images/QUMRAN-CAVES.JPG`,
+  );
+  await page.locator('ion-modal').getByRole('button', { name: /close/i }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  for (const [name, file] of [
+    ['List of the finds', '/kvarton/docs/QUMRAN-FINDS.PDF'],
+    ['Photographs of the caves', '/kvarton/docs/qumran-photographs.zip'],
+  ]) {
+    const opened = await windowOpenedBy(page, () => article.getByRole('link', { name }).click());
+    expect(opened).toBe(`${API_ORIGIN}${file}`);
+    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+    await expect(topArticle(page).locator('h1')).toHaveText('The Finds at Qumran');
+  }
+});
+
+test('submitting a form never takes the app away from its own page', async ({
+  page,
+  apiRequests,
+}) => {
+  await standIn(page, 'https://www.example.org/**', 'archive search');
+  const cspViolations = await watchCspViolations(page);
+  const article = await openPage(page, '/kvarton/judaism/holiday-finder.html', 'Holiday Finder');
+
+  // Nowhere to go: nothing happens.
+  await article.getByRole('textbox', { name: 'Note' }).fill('bring candles');
+  await article.getByRole('textbox', { name: 'Note' }).press('Enter');
+  await article.getByRole('button', { name: 'Keep a note' }).click();
+  await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+  await expect(topArticle(page).locator('h1')).toHaveText('Holiday Finder');
+
+  // Another site: the in-app browser, with the form's fields.
+  const opened = await windowOpenedBy(page, () =>
+    article.getByRole('button', { name: 'Search the archive' }).click(),
+  );
+  expect(opened).toBe('https://www.example.org/search?q=Sukkot');
+
+  // A site page: opened in the app as a link to it would be.
+  await article.getByRole('button', { name: 'Read about Shabbat' }).click();
+  await expect(topArticle(page).locator('h1')).toHaveText('Shabbat');
+  await apiRequests.settled('page/kvarton/judaism/shabbat.html');
+  await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+  expect(await cspViolations()).toEqual([]);
 });

@@ -1,10 +1,13 @@
 import { AppConfig } from '../app/app.config';
+import { isSitePath } from '../directives/listener/link-addresses';
 
 /**
  * The page whose content the views inside a screen show, as that screen knows it. The article
  * screen provides it; content on other screens belongs to no page in particular.
  */
 export abstract class ShownPage {
+  /** Site path of the page; empty when it was opened by another kind of request path. */
+  abstract readonly sitePath: string;
   /**
    * The address the content's relative addresses resolve against; none while the screen shows
    * its own markup (an error panel) in place of a page.
@@ -16,7 +19,5 @@ export abstract class ShownPage {
 
 /** The address of content at site path `sitePath`; the site's root for other request paths. */
 export function siteContentBase(sitePath: string): string {
-  return (
-    AppConfig.orvUrl + (sitePath.startsWith('/') && !sitePath.startsWith('//') ? sitePath : '/')
-  );
+  return AppConfig.orvUrl + (isSitePath(sitePath) ? sitePath : '/');
 }

@@ -32,10 +32,13 @@ export function isInPageAnchor(rawHref: string): boolean {
   return rawHref.length > 1 && rawHref.startsWith('#');
 }
 
-/** The viewer that shows a site file, by its exact lower-case ending; none for other paths. */
-export function fileKind(path: string): 'image' | 'pdf' | undefined {
-  if (/\.(?:jpg|gif|png)$/.test(path)) return 'image';
-  if (path.endsWith('.pdf')) return 'pdf';
+/**
+ * How a site file is shown, by its ending in any letter case: images in the photo viewer,
+ * documents (which no article screen can show) in a browser; none for other paths.
+ */
+export function fileKind(path: string): 'image' | 'document' | undefined {
+  if (/\.(?:jpg|gif|png)$/i.test(path)) return 'image';
+  if (/\.(?:pdf|docx?|xlsx?|pptx?|zip|mp3)$/i.test(path)) return 'document';
   return undefined;
 }
 
@@ -70,6 +73,11 @@ export function hasScheme(reference: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(reference.trim());
 }
 
+/** Whether `path` is a site path: it begins with one "/" (two would name a host). */
+export function isSitePath(path: string): boolean {
+  return path.startsWith('/') && !path.startsWith('//');
+}
+
 /** A base that stands for the website while only paths are computed. */
 const siteBase = 'http://site.invalid';
 
@@ -79,7 +87,7 @@ const siteBase = 'http://site.invalid';
  * against the site's root.
  */
 export function resolveSitePath(reference: string, pagePath: string): string {
-  const page = pagePath.startsWith('/') && !pagePath.startsWith('//') ? pagePath : '/';
+  const page = isSitePath(pagePath) ? pagePath : '/';
   const url = parseAddress(reference.trim(), siteBase + page);
   return url ? url.pathname + url.search + url.hash : reference;
 }

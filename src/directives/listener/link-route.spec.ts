@@ -1,5 +1,11 @@
 import { originPattern } from './link-addresses';
-import { routeLink, type Route, type RoutingContext } from './link-route';
+import {
+  routeForm,
+  routeLink,
+  type FormSubmission,
+  type Route,
+  type RoutingContext,
+} from './link-route';
 
 const site = 'https://orv.test';
 const app = 'http://localhost:8100/';
@@ -10,7 +16,9 @@ const article: RoutingContext = {
   siteOrigin: originPattern('orv.test'),
   platforms: [],
   searchMode: false,
+  pagePath: '',
 };
+const onPage: RoutingContext = { ...article, pagePath: '/kvarton/history/declaration.html' };
 const onIos: RoutingContext = { ...article, platforms: ['ios'] };
 const results: RoutingContext = { ...article, searchMode: true };
 
@@ -24,6 +32,33 @@ describe('routeLink', () => {
     ['a bare "#"', ' # ', article, { kind: 'nothing' }],
     ['a mail link', 'mailto:desk@orv.test', article, { kind: 'default' }],
     ['a relative page', 'holo.html', article, screen('GeneralPage', '/holo.html')],
+    // On a page with a site path, relative links resolve against it.
+    [
+      'a sibling page',
+      'first-zionist-congress.html#basel',
+      onPage,
+      screen('GeneralPage', '/kvarton/history/first-zionist-congress.html', 'basel'),
+    ],
+    [
+      'a page one folder up',
+      '../gloss.html',
+      onPage,
+      screen('GlossaryPage', '/kvarton/gloss.html'),
+    ],
+    ['a root-relative link on a page', '/contact', onPage, screen('ContactPage', '/contact')],
+    ['a mail link on a page', 'mailto:desk@orv.test', onPage, { kind: 'default' }],
+    [
+      'a sibling file',
+      'images/map.JPG',
+      onPage,
+      { kind: 'photo', address: `${site}/kvarton/history/images/map.JPG` },
+    ],
+    [
+      'a page opened by id',
+      'holo.html',
+      { ...article, pagePath: '-by-id/123' },
+      screen('GeneralPage', '/holo.html'),
+    ],
     [
       'a site path with query and fragment',
       '/kvarton/holo.html?print=1#Part%202',
@@ -67,6 +102,17 @@ describe('routeLink', () => {
       { kind: 'photo', address: `${site}/kvarton/a.png` },
     ],
     ['a site PDF', '/docs/r.pdf#page=2', article, browser(`${site}/docs/r.pdf#page=2`)],
+    // File endings count in any letter case; documents no article screen shows open in a browser.
+    ['a PDF in capitals', '/docs/R.PDF', article, browser(`${site}/docs/R.PDF`)],
+    [
+      'a picture in capitals',
+      '/kvarton/A.JPG',
+      article,
+      { kind: 'photo', address: `${site}/kvarton/A.JPG` },
+    ],
+    ['a word document', '/docs/list.doc', article, browser(`${site}/docs/list.doc`)],
+    ['a sound file', '/audio/song.Mp3', article, browser(`${site}/audio/song.Mp3`)],
+    ['another picture kind', '/kvarton/a.jpeg', article, screen('GeneralPage', '/kvarton/a.jpeg')],
     ['another site', 'https://other.test/a#s', article, browser('https://other.test/a#s')],
     [
       'the site by its absolute address',
@@ -103,5 +149,38 @@ describe('routeLink', () => {
     expect(routeLink({ href: 'https://search.test/url?q=x', resultAddress }, results)).toEqual(
       route,
     );
+  });
+});
+
+describe('routeForm', () => {
+  const fields: FormSubmission['fields'] = [
+    ['q', 'Herzl'],
+    ['lang', 'en & he'],
+  ];
+  const nothing: Route = { kind: 'nothing' };
+  it.each<[string, string, string, Route]>([
+    ['a site page', '/kvarton/search.html', 'get', screen('GeneralPage', '/kvarton/search.html')],
+    [
+      'a relative site page',
+      'search.html?old=1#results',
+      'GET',
+      screen('GeneralPage', '/kvarton/history/search.html', 'results'),
+    ],
+    ['the contact screen by post', '/contact', 'post', screen('ContactPage', '/contact')],
+    [
+      'another site, with the fields as its query',
+      'https://other.test/find?old=1#top',
+      '',
+      browser('https://other.test/find?q=Herzl&lang=en+%26+he#top'),
+    ],
+    ['another site by post', 'https://other.test/find', 'post', browser('https://other.test/find')],
+    ['a site document', '/docs/order.PDF', 'post', browser(`${site}/docs/order.PDF`)],
+    ['no action', '  ', 'get', nothing],
+    ['an in-page action', '#', 'get', nothing],
+    ['an in-page target', '#top', 'get', nothing],
+    ['a mail action', 'mailto:desk@orv.test', 'post', nothing],
+    ['a dialog form', '/kvarton/a.html', 'dialog', nothing],
+  ])('%s: %s (%s)', (_, action, method, route) => {
+    expect(routeForm({ action, method, fields }, onPage)).toEqual(route);
   });
 });

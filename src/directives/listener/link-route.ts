@@ -3,14 +3,17 @@ import { isVideoId } from '../../providers/video-player';
 import {
   fileKind,
   fragmentOf,
+  hasScheme,
   isInPageAnchor,
   isOnLocalOrigin,
+  isSitePath,
   isSystemLink,
   isVideoSiteAddress,
   namesPage,
   needsRootRewrite,
   parseAddress,
   removeOrigin,
+  resolveSitePath,
   splitSitePath,
   youtubeVideoId,
 } from './link-addresses';
@@ -62,6 +65,8 @@ export interface RoutingContext {
   readonly platforms: readonly PlatformName[];
   /** The content is a list of search results. */
   readonly searchMode: boolean;
+  /** Site path of the page the content belongs to, for its relative links; "" when none. */
+  readonly pagePath: string;
 }
 
 /** A link prepared for the chain: its addresses worked out once. */
@@ -105,11 +110,11 @@ export const handleExceptions: ChainStep = (link, context) => {
   return { kind: 'browser', address };
 };
 
-/** Site images and PDFs open in their viewers, from the website. */
+/** Site images open in the photo viewer and documents in a browser, from the website. */
 export const handleFiles: ChainStep = (link, context) => {
   const kind = fileKind(link.url);
   if (kind === 'image') return { kind: 'photo', address: context.siteUrl + link.url };
-  if (kind === 'pdf') return { kind: 'browser', address: siteAddress(link, context) };
+  if (kind === 'document') return { kind: 'browser', address: siteAddress(link, context) };
   return undefined;
 };
 
@@ -138,9 +143,14 @@ export const pathnameChain: readonly ChainStep[] = [
   handleLinks,
 ];
 
-/** The root-relative form of a relative href ("holo.html" → "/holo.html"); others as written. */
-export function rootRelative(href: string): string {
-  return needsRootRewrite(href) ? `/${href}` : href;
+/**
+ * The root-relative form of a relative href: resolved against the site path of the page it is
+ * on ("a.html" on "/kvarton/history/b.html" → "/kvarton/history/a.html"), or against the root
+ * for content without one ("a.html" → "/a.html"). Other hrefs stay as written.
+ */
+export function rootRelative(href: string, pagePath = ''): string {
+  if (!needsRootRewrite(href)) return href;
+  return isSitePath(pagePath) && !hasScheme(href) ? resolveSitePath(href, pagePath) : `/${href}`;
 }
 
 /**
@@ -151,7 +161,7 @@ export function rootRelative(href: string): string {
 export function routeLink(target: LinkTarget, context: RoutingContext): Route {
   const written = target.href.trim();
   if (!context.searchMode && isSystemLink(written)) return { kind: 'default' };
-  const href = rootRelative(written);
+  const href = rootRelative(written, context.pagePath);
   const resolvedUrl = parseAddress(href, context.localOrigin);
   const resolved = resolvedUrl?.href ?? href;
   let url = resolvedUrl?.pathname ?? '';
@@ -170,6 +180,43 @@ export function routeLink(target: LinkTarget, context: RoutingContext): Route {
     if (route) return route;
   }
   return { kind: 'default' };
+}
+
+/** A form as submitted: its action and method as written, and its fields. */
+export interface FormSubmission {
+  readonly action: string;
+  readonly method: string;
+  readonly fields: readonly (readonly [string, string])[];
+}
+
+/** The routes a submitted form may take: the ones that open something. */
+const formRoutes: ReadonlySet<Route['kind']> = new Set(['screen', 'photo', 'video', 'browser']);
+
+/**
+ * Decides where a submitted form goes; the web view itself never submits it, which would
+ * replace the app. A site address opens as a link to it would, another site in a browser
+ * (with a "get" form's fields as the query); anything else (no action, an in-page or mail
+ * address, a dialog form) does nothing.
+ */
+export function routeForm(form: FormSubmission, context: RoutingContext): Route {
+  const action = form.action.trim();
+  const method = form.method.trim().toLowerCase();
+  const links = { ...context, searchMode: false };
+  // Decided on the action as written: one that stays on the page (an anchor) goes nowhere.
+  const route = action && method !== 'dialog' ? routeLink({ href: action }, links) : undefined;
+  if (!route || !formRoutes.has(route.kind)) return { kind: 'nothing' };
+  if (method === 'post' || !form.fields.length) return route;
+  const query = new URLSearchParams(form.fields.map(([name, value]) => [name, value]));
+  return routeLink({ href: withQuery(action, query.toString()) }, links);
+}
+
+/** `address` with its query replaced by `query`, as a "get" form submits; the fragment stays. */
+function withQuery(address: string, query: string): string {
+  const hashAt = address.indexOf('#');
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  return `${queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)}?${query}${hash}`;
 }
 
 /** The link's site path on the website, with its fragment. */

@@ -9,7 +9,14 @@ import { PlatformProvider } from '../../providers/platform';
 import { VideoPlayerProvider } from '../../providers/video-player';
 import { scrollToAnchor } from './anchor-scroll';
 import { originPattern } from './link-addresses';
-import { routeLink, type LinkTarget, type Route, type RoutingContext } from './link-route';
+import {
+  routeForm,
+  routeLink,
+  type FormSubmission,
+  type LinkTarget,
+  type Route,
+  type RoutingContext,
+} from './link-route';
 
 /** The tap that asked for a route: the link it found and the event, whose default may go. */
 export interface Tap {
@@ -32,20 +39,33 @@ export class ListenerChainManager {
   // The viewers are looked up when a route needs them: deciding needs none of them.
   private readonly injector = inject(Injector);
 
-  /** The context of content shown in the app's page; `base` is the content's base address. */
-  context(searchMode: boolean, base: string = this.document.baseURI): RoutingContext {
+  /**
+   * The context of content shown in the app's page; `base` is the content's base address and
+   * `pagePath` the site path of the page the content belongs to ("" when none).
+   */
+  context(
+    searchMode: boolean,
+    base: string = this.document.baseURI,
+    pagePath = '',
+  ): RoutingContext {
     return {
       localOrigin: base,
       siteUrl: AppConfig.orvUrl,
       siteOrigin: this.originRegex,
       platforms: this.platform.isIOS() ? ['ios'] : [],
       searchMode,
+      pagePath,
     };
   }
 
   /** Where `target` goes from content shown in the app's page. */
-  route(target: LinkTarget, searchMode = false, base?: string): Route {
-    return routeLink(target, this.context(searchMode, base));
+  route(target: LinkTarget, searchMode = false, base?: string, pagePath?: string): Route {
+    return routeLink(target, this.context(searchMode, base, pagePath));
+  }
+
+  /** Where a form submitted in content goes (see `routeForm`). */
+  routeForm(form: FormSubmission, base?: string, pagePath?: string): Route {
+    return routeForm(form, this.context(false, base, pagePath));
   }
 
   /** Opens what `route` names; a tap's default action is cancelled unless the route keeps it. */

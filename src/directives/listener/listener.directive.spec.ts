@@ -7,6 +7,7 @@ import { InAppBrowserProvider } from '../../providers/in-app-browser';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
 import { PhotoViewerProvider } from '../../providers/photo-viewer';
 import { PlatformProvider } from '../../providers/platform';
+import { ShownPage } from '../../providers/shown-page';
 import { VideoPlayerProvider } from '../../providers/video-player';
 import { ListenerDirective } from './listener.directive';
 
@@ -30,6 +31,7 @@ describe('ListenerDirective', () => {
   let opened: string[];
   let ios: boolean;
   let sheetAvailable: boolean;
+  let pagePath: string;
   let host: HTMLElement;
   let scrollToPoint: ReturnType<typeof vi.fn>;
 
@@ -37,6 +39,7 @@ describe('ListenerDirective', () => {
     opened = [];
     ios = false;
     sheetAvailable = false;
+    pagePath = '';
     const record = (line: string) => void opened.push(line);
     TestBed.configureTestingModule({
       providers: [
@@ -50,6 +53,14 @@ describe('ListenerDirective', () => {
           },
         },
         { provide: PlatformProvider, useValue: { isIOS: () => ios } },
+        {
+          provide: ShownPage,
+          useValue: {
+            get sitePath() {
+              return pagePath;
+            },
+          },
+        },
         {
           provide: PhotoViewerProvider,
           useValue: { show: async (url: string) => record(`photo ${url}`) },
@@ -144,7 +155,7 @@ describe('ListenerDirective', () => {
       [
         'an image ending in capitals',
         '/kvarton/images/MAP.JPG',
-        [push('GeneralPage', '/kvarton/images/MAP.JPG')],
+        [`photo ${site}/kvarton/images/MAP.JPG`],
       ],
       [
         'another image ending',
@@ -187,6 +198,33 @@ describe('ListenerDirective', () => {
       const { target } = await tap('<a href="kvarton/holo.html">x</a>');
       expect(target.getAttribute('href')).toBe('/kvarton/holo.html');
       expect(opened).toEqual([push('GeneralPage', '/kvarton/holo.html')]);
+    });
+
+    it('resolves a relative href against the site path of the page it is on', async () => {
+      pagePath = '/kvarton/history/declaration.html';
+      const { target } = await tap('<a href="first-zionist-congress.html#basel">x</a>');
+      expect(target.getAttribute('href')).toBe(
+        '/kvarton/history/first-zionist-congress.html#basel',
+      );
+      expect(opened).toEqual([
+        push('GeneralPage', '/kvarton/history/first-zionist-congress.html', 'basel'),
+      ]);
+    });
+
+    it('keeps a submitted form from navigating and opens where it leads', async () => {
+      const container = host.querySelector('.article') as HTMLElement;
+      container.innerHTML =
+        '<form action="/kvarton/search.html" method="get"><input name="q" value="x">' +
+        '<button name="go" value="1">Go</button></form><form action="#"></form>';
+      const [site, inPage] = Array.from(container.querySelectorAll('form'));
+      const submit = (form: HTMLFormElement) => {
+        const event = new SubmitEvent('submit', { bubbles: true, cancelable: true });
+        form.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      expect([submit(site), submit(inPage)]).toEqual([true, true]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(opened).toEqual([push('GeneralPage', '/kvarton/search.html')]);
     });
 
     it('opens iOS-only exceptions on the website on iOS, other exceptions on every platform', async () => {

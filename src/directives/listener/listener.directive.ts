@@ -1,7 +1,8 @@
 import { Directive, ElementRef, booleanAttribute, inject, input } from '@angular/core';
 
+import { ShownPage } from '../../providers/shown-page';
 import { parseAddress, removeOrigin } from './link-addresses';
-import { rootRelative } from './link-route';
+import { rootRelative, type FormSubmission } from './link-route';
 import { ListenerChainManager } from './listener-chain-manager';
 
 /** Where a tap went: the tapped element and its ancestors, innermost first. */
@@ -13,7 +14,7 @@ type TapPath = readonly EventTarget[];
  */
 @Directive({
   selector: '[listener]',
-  host: { '(click)': 'performTask($event)' },
+  host: { '(click)': 'performTask($event)', '(submit)': 'submitForm($event)' },
 })
 export class ListenerDirective {
   /** The content is a list of search results, whose links carry their address in "data-ctorig". */
@@ -21,6 +22,8 @@ export class ListenerDirective {
 
   private readonly chain = inject(ListenerChainManager);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The page the content belongs to, against whose path relative links resolve. */
+  private readonly page = inject(ShownPage, { optional: true });
 
   performTask(event: MouseEvent): void {
     // The content's own handler (a page function) cancelled the tap: no link to follow.
@@ -48,10 +51,21 @@ export class ListenerDirective {
   handlePathname(el: Element, event: Event): void {
     const href = (el.getAttribute('href') ?? '').trim();
     const target = { href, resultAddress: el.getAttribute('data-ctorig') ?? undefined };
-    const route = this.chain.route(target, this.search_mode(), el.baseURI);
-    const rooted = rootRelative(href);
+    const pagePath = this.page?.sitePath ?? '';
+    const route = this.chain.route(target, this.search_mode(), el.baseURI, pagePath);
+    const rooted = rootRelative(href, pagePath);
     if (route.kind !== 'default' && rooted !== href) el.setAttribute('href', rooted);
     this.chain.follow(route, { el, event });
+  }
+
+  /** A form in the content never submits itself: the app opens where it leads, if anywhere. */
+  submitForm(event: SubmitEvent): void {
+    event.preventDefault();
+    const form = event.target;
+    if (!(form instanceof HTMLFormElement)) return;
+    const submission = submissionOf(form, event.submitter);
+    const route = this.chain.routeForm(submission, form.baseURI, this.page?.sitePath ?? '');
+    this.chain.follow(route, { el: form, event });
   }
 
   /** The innermost link on the path: an anchor or area with an address, or a search result. */
@@ -90,6 +104,19 @@ export class ListenerDirective {
 /** The path part of a link's resolved address (percent-encoded, no query or fragment). */
 function linkPath(el: Element): string {
   return parseAddress((el.getAttribute('href') ?? '').trim(), el.baseURI)?.pathname ?? '';
+}
+
+/** A form's submission as written: the submitter's own action and method win over the form's. */
+function submissionOf(form: HTMLFormElement, submitter: HTMLElement | null): FormSubmission {
+  const written = (name: string) =>
+    submitter?.getAttribute(`form${name}`) ?? form.getAttribute(name) ?? '';
+  const fields: [string, string][] = [];
+  for (const [name, value] of new FormData(form)) {
+    if (typeof value === 'string') fields.push([name, value]);
+  }
+  const named = submitter?.getAttribute('name');
+  if (named) fields.push([named, submitter?.getAttribute('value') ?? '']);
+  return { action: written('action'), method: written('method'), fields };
 }
 
 function elements(path: TapPath): Element[] {

@@ -42,6 +42,7 @@ import { ReadingPositionDirective } from '../../directives/reading-position/read
 import { ShrinkHeaderDirective } from '../../directives/shrink-header/shrink-header.directive';
 import { ApiProvider, type ApiFailure, type PageRecord } from '../../providers/api';
 import { scrollContentTo, type ScrollableContent } from '../../directives/listener/anchor-scroll';
+import { isSitePath } from '../../directives/listener/link-addresses';
 import { FavouritesProvider } from '../../providers/favourites';
 import type { NavParams } from '../../providers/navigation';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
@@ -151,8 +152,12 @@ export class GeneralPage
     addIcons({ star, 'star-outline': starOutline, 'arrow-up': arrowUp });
   }
 
+  get sitePath(): string {
+    return isSitePath(this.requestUrl) ? this.requestUrl : '';
+  }
+
   get contentBase(): string | undefined {
-    return this.showsPage() ? siteContentBase(this.requestUrl) : undefined;
+    return this.showsPage() ? siteContentBase(this.sitePath) : undefined;
   }
 
   get sourceBody(): string {
