@@ -32,6 +32,34 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Start-up files import Ionic by entry point (@ionic/angular/ion-nav, …): one import of the
+    // barrel would pull every Ionic component that any screen uses into the initial files.
+    files: [
+      'src/main.ts',
+      'src/app/app.ts',
+      'src/app/app.providers.ts',
+      'src/pages/menu/*.ts',
+      'src/pages/tabs/*.ts',
+      'src/providers/back-button.ts',
+      'src/providers/navigation.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import the entry point of the component (see README, Start-up budget).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
