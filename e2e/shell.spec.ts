@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import { AppConfig } from '../src/app/app.config';
 import { openDeclaration, tapContentLink, topArticle } from './articles';
 import { seriousViolations } from './support/accessibility';
 import { API_BASE } from './support/servers';
@@ -185,4 +186,30 @@ test.describe('on a short screen', () => {
     await closeMenu(page);
     await expect.poll(homeScrolls).toBe(true);
   });
+});
+
+test('Donate and the footer links open in a browser apart from the app, which stays as it was', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  for (const [name, address] of [
+    ['Donate', AppConfig.donateUrl],
+    ...AppConfig.socialLinks.map((link) => [link.label, link.url]),
+  ]) {
+    await test.step(name, async () => {
+      await openMenu(page);
+      // The network is out of reach here: the new window's request for the address shows it.
+      const opened = context.waitForEvent('page');
+      const requested = context.waitForEvent('request', (r) => r.url() === address);
+      await page.locator('ion-menu').getByRole('link', { name, exact: true }).click();
+      const browser = await opened;
+      expect((await requested).frame().page()).toBe(browser);
+      await browser.close();
+      await expect(page).toHaveURL(/localhost:\d+\/$/);
+      await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+      await closeMenu(page);
+    });
+  }
 });

@@ -1,9 +1,8 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 
 import { AppConfig } from '../../app/app.config';
-import { BrowserSheetProvider } from '../../providers/browser-sheet';
-import { InAppBrowserProvider } from '../../providers/in-app-browser';
 import { NavigationProvider } from '../../providers/navigation';
+import { OutsideBrowserProvider } from '../../providers/outside-browser';
 import { PhotoViewerProvider } from '../../providers/photo-viewer';
 import { PlatformProvider } from '../../providers/platform';
 import { VideoPlayerProvider } from '../../providers/video-player';
@@ -91,7 +90,9 @@ export class ListenerChainManager {
         void this.injector.get(PhotoViewerProvider).show(route.address);
         return;
       case 'browser':
-        this.openInAppViewer(route.address);
+        // A fragment stays part of the address: left to the web view, such a link would
+        // replace the app with the outside page.
+        void this.injector.get(OutsideBrowserProvider).open(route.address);
         return;
     }
   }
@@ -99,22 +100,5 @@ export class ListenerChainManager {
   /** Shows an image element's own address in the photo viewer. */
   handleImage(image: HTMLImageElement, event: Event): void {
     this.follow({ kind: 'photo', address: image.src }, { el: image, event });
-  }
-
-  /**
-   * Opens `address` in the system browser sheet where there is one, else in a browser window
-   * apart from the app. A fragment stays part of the address: left to the web view, such a
-   * link would replace the app with the outside page.
-   */
-  private openInAppViewer(address: string): void {
-    const sheet = this.injector.get(BrowserSheetProvider);
-    const window = this.injector.get(InAppBrowserProvider);
-    void sheet
-      .isAvailable()
-      .then((available) =>
-        available
-          ? sheet.show(address).catch(() => window.open(address, '_blank'))
-          : window.open(address, '_blank'),
-      );
   }
 }

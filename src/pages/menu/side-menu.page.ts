@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../app/app.config';
 import { EventsProvider } from '../../providers/events';
 import { NavigationProvider } from '../../providers/navigation';
+import { OutsideBrowserProvider } from '../../providers/outside-browser';
 import { TabsPage } from '../tabs/tabs.page';
 import { menuEntries, type MenuEntry } from './menu-entries';
 import { initialHighlight, onActive, onUnloaded, planOpen } from './menu-highlight';
@@ -38,6 +39,7 @@ export class SideMenuPage implements OnInit {
 
   private readonly events = inject(EventsProvider);
   private readonly navigation = inject(NavigationProvider);
+  private readonly outsideBrowser = inject(OutsideBrowserProvider);
   private readonly menuNav = viewChild.required<IonNav>('menuNav');
   private readonly menuContent = viewChild.required(IonContent);
 
@@ -86,5 +88,11 @@ export class SideMenuPage implements OnInit {
 
   onClose(): void {
     this.events.publish('menu', false);
+  }
+
+  /** The Donate and footer links leave the app's screens for a browser over the app. */
+  protected openOutside(event: Event, address: string): void {
+    event.preventDefault();
+    void this.outsideBrowser.open(address);
   }
 }
