@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { API_ORIGIN, APP_ORIGIN } from './support/servers';
 
 /** Answers requests for `pattern` (outside the test's reach) with a small page of its own. */
-function standIn(page: Page, pattern: string, text: string): Promise<void> {
+function standIn(page: Page, pattern: string, text: string): Promise<unknown> {
   return page
     .context()
     .route(pattern, (route) => route.fulfill({ contentType: 'text/html', body: `<p>${text}</p>` }));
