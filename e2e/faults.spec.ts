@@ -159,6 +159,29 @@ const screens: FetchingScreen[] = [
       return screen;
     },
   },
+  {
+    name: "a favourite's download",
+    endpoint: 'page/kvarton/history/six-day-war.html',
+    open: async (page) => {
+      await openTab(page, 'Favorites');
+      const screen = frontOf(page, 'favourites', 'app-favourites');
+      await screen.getByRole('button', { name: 'Download Six-Day War' }).click();
+      return screen;
+    },
+    shown: (screen) =>
+      expect(
+        screen.getByRole('button', { name: 'Delete the offline copy of Six-Day War' }),
+      ).toBeVisible(),
+    // Takes no part in the network events: the card keeps offering its download.
+    failed: (screen) =>
+      expect(screen.getByRole('button', { name: 'Download Six-Day War' })).toBeEnabled(),
+    strip: false,
+    overlay: false,
+    retry: async (_page, screen) => {
+      await screen.getByRole('button', { name: 'Download Six-Day War' }).click();
+      return screen;
+    },
+  },
 ];
 
 const saved = {
@@ -195,8 +218,16 @@ function seedStore(page: Page): Promise<void> {
 /** The loading overlays: Ionic's, and the article screen's own inside its content. */
 const overlays = (page: Page): Locator => page.locator('ion-loading, .loading-overlay');
 
+/** The saved articles: favourites, their copies and the recently viewed list, key by key. */
+async function storeContents(page: Page): Promise<Record<string, unknown>> {
+  const all = await everythingStored(page);
+  return Object.fromEntries(
+    Object.entries(all).filter(([key]) => /^(stored)?orv\.(favourites|recentlyViewed)/.test(key)),
+  );
+}
+
 /** Everything the device store holds, key by key. */
-function storeContents(page: Page): Promise<Record<string, unknown>> {
+function everythingStored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
@@ -229,9 +260,9 @@ for (const screen of screens) {
     }) => {
       await page.goto('/');
       await seedStore(page);
+      const before = await storeContents(page);
       await contentServer.addFault(fault.rule(endpointPath(screen.endpoint)));
       const opened = await screen.open(page);
-      const before = await storeContents(page);
 
       if (fault.status === 'slow') {
         if (screen.overlay) await expect(overlays(page).first()).toBeVisible();
