@@ -65,3 +65,21 @@ test('a Links row whose anchor is left open shows its text and opens its target'
   await row.click();
   await expect(topArticle(page).locator('general-presenter h1')).toHaveText('The Six-Day War');
 });
+
+test('pictures of a section view with site-relative addresses load from the website', async ({
+  page,
+}) => {
+  await openWing(page, 'History');
+  const maps = (await tapContentLink(page, '/kvarton/maps.html')).locator('maps-wing-template');
+  const cases = [
+    ['Armistice Lines, 1949', `${API_ORIGIN}/kvarton/images/maps/armistice-1949.svg`],
+    ['Jerusalem’s Old City', `${API_ORIGIN}/kvarton/images/maps/jerusalem.svg`],
+  ] as const;
+  for (const [title, address] of cases) {
+    const picture = maps.getByRole('img', { name: title, exact: true });
+    await expect(picture).toHaveAttribute('src', address);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+});

@@ -14,7 +14,7 @@ import { MenuPage } from '../../classes/menu-page';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ApiProvider, type HomeCategory } from '../../providers/api';
 import { NavigationProvider } from '../../providers/navigation';
-import { siteImageAddress } from './site-image';
+import { SiteImagePipe } from '../../pipes/site-image.pipe';
 
 /** Where the wings stand: being fetched, shown, or not fetched for want of an answer. */
 type WingsState = 'loading' | 'loaded' | 'failed';
@@ -28,6 +28,7 @@ type WingsState = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'app-library',
   imports: [
+    SiteImagePipe,
     IonHeader,
     HeaderComponent,
     IonContent,
@@ -51,8 +52,6 @@ export class LibraryPage extends MenuPage {
   /** The "categories" of the home record; empty until it has been fetched. */
   protected readonly wings = signal<HomeCategory[]>([]);
   protected readonly state = signal<WingsState>('loading');
-  protected readonly imageSource = siteImageAddress;
-
   constructor() {
     super();
     void this.loadWings();

@@ -5,6 +5,10 @@ import type { LinkSet } from '../../classes/wing-item';
 import type { WingComponent } from '../../classes/wing-component';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { topicViews } from './topic.views';
+import { AppConfig } from '../../app/app.config';
+
+/** Site-relative pictures load from the website. */
+const site = AppConfig.orvUrl;
 
 type TopicKind = keyof typeof topicViews;
 const views = new Map<TopicKind, Type<unknown>>();
@@ -82,9 +86,11 @@ describe('topic views', () => {
     const card = el.querySelector('ion-card') as HTMLElement;
     const heading = card.querySelector('a[href="/about"] h2');
     expect(heading?.textContent?.trim()).toBe('Treasures <b>');
-    expect(card.querySelector('a[href="/about"] img')?.getAttribute('src')).toBe('/head.svg');
+    expect(card.querySelector('a[href="/about"] img')?.getAttribute('src')).toBe(
+      `${site}/head.svg`,
+    );
     const pictures = [...el.querySelectorAll('ion-list img')].map((img) => img.getAttribute('src'));
-    expect(pictures).toEqual(['/list.svg']);
+    expect(pictures).toEqual([`${site}/list.svg`]);
     expect(rows(el).slice(1)).toEqual([['/codex', 'The <em>Codex</em>']]);
   });
 
@@ -103,7 +109,7 @@ describe('topic views', () => {
     const record: UsIsraelRecord = { image: '/banner.svg', links: sets };
     const { el, ready } = mount('UsIsrelTemplateComponent', record);
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(el.querySelector('ion-card img')?.getAttribute('src')).toBe('/banner.svg');
+    expect(el.querySelector('ion-card img')?.getAttribute('src')).toBe(`${site}/banner.svg`);
     expect(el.firstElementChild?.tagName).toBe('ION-CARD');
     expect(rows(el)).toHaveLength(2);
 

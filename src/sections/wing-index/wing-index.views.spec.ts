@@ -9,6 +9,10 @@ import type {
 } from './wing-index';
 import type { TableViewWingLink } from '../../classes/wing-item';
 import { wingIndexViews } from './wing-index.views';
+import { AppConfig } from '../../app/app.config';
+
+/** Site-relative pictures load from the website. */
+const site = AppConfig.orvUrl;
 
 type WingIndexKind = keyof typeof wingIndexViews;
 const views = new Map<WingIndexKind, Type<unknown>>();
@@ -88,7 +92,7 @@ describe('wing index views', () => {
     expect(hrefs(element, 'ion-card a')).toEqual(record.hrefs);
     expect(
       [...element.querySelectorAll('ion-card a img')].map((img) => img.getAttribute('src')),
-    ).toEqual(record.srcs);
+    ).toEqual(record.srcs.map((src) => site + src));
     expect(texts(element, 'ion-card-title')).toEqual(record.titles);
     expect(texts(element, 'ion-card-content p')).toEqual(record.bodies);
     expect(element.querySelector('ion-col')?.getAttribute('size')).toBe('12');
@@ -147,8 +151,8 @@ describe('wing index views', () => {
     const links = [...element.querySelectorAll('ion-card > a')];
     expect(links.map((link) => link.getAttribute('href'))).toEqual([...record.hrefs, null]);
     expect(links.map((link) => link.querySelector('img')?.getAttribute('src'))).toEqual([
-      '/d/1.jpg',
-      '/d/2a.jpg,/d/2b.jpg',
+      `${site}/d/1.jpg`,
+      `${site}/d/2a.jpg,/d/2b.jpg`,
       '',
     ]);
     expect(links.map((link) => link.textContent?.trim())).toEqual(record.titles);

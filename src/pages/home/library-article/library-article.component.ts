@@ -1,6 +1,6 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 
-import { siteImageAddress } from '../../library/site-image';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 /**
  * One row into a wing of the library: a link to `href` with the title at the start and the
@@ -9,10 +9,11 @@ import { siteImageAddress } from '../../library/site-image';
  */
 @Component({
   selector: 'library-article',
+  imports: [SiteImagePipe],
   template: `
     <a class="library-row" [attr.href]="href()">
       <span class="library-title">{{ title() }}</span>
-      <img class="library-thumbnail" [src]="imageAddress()" alt="" />
+      <img class="library-thumbnail" [src]="image() | siteImage" alt="" />
     </a>
   `,
   styles: `
@@ -48,6 +49,4 @@ export class LibraryArticleComponent {
   readonly image = input.required<string>();
   /** The site path the row links to. */
   readonly href = input.required<string>();
-
-  protected readonly imageAddress = computed(() => siteImageAddress(this.image()));
 }

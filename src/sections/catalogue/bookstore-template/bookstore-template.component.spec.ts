@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import type { BookstoreRecord } from '../catalogue';
 import { BookstoreTemplateComponent } from './bookstore-template.component';
+import { AppConfig } from '../../../app/app.config';
+
+/** Site-relative pictures load from the website. */
+const site = AppConfig.orvUrl;
 
 function render(record: BookstoreRecord): HTMLElement {
   const fixture = TestBed.createComponent(BookstoreTemplateComponent);
@@ -20,7 +24,7 @@ describe('BookstoreTemplateComponent', () => {
       footer: 'Questions? <a href="/contact">Write to us</a>',
     });
     const picture = el.querySelector('ion-card a img');
-    expect(picture?.getAttribute('src')).toBe('/kvarton/images/shop.png');
+    expect(picture?.getAttribute('src')).toBe(`${site}/kvarton/images/shop.png`);
     expect(picture?.parentElement?.getAttribute('href')).toBe('https://shop.example/orv');
     expect(text(el.querySelector('ion-item-divider'))).toBe(
       'Books are arranged by alphabetical topic below:',

@@ -6,6 +6,7 @@ import type { LinkSet } from '../../../classes/wing-item';
 import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 /** The bookseller through whom the bookstore's titles are sold. */
 export const bookseller = 'Amazon';
@@ -13,7 +14,7 @@ export const bookseller = 'Amazon';
 /** The bookstore and its topic pages: the partner card, the topic links and the footer. */
 @Component({
   selector: 'bookstore-template',
-  imports: [IonCard, IonCardContent, LinkListComponent, ContentHtmlPipe],
+  imports: [IonCard, IonCardContent, LinkListComponent, ContentHtmlPipe, SiteImagePipe],
   templateUrl: './bookstore-template.component.html',
   styleUrl: './bookstore-template.component.scss',
 })

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PublicationsTemplateComponent } from './publications-template.component';
+import { AppConfig } from '../../../app/app.config';
+
+/** Site-relative pictures load from the website. */
+const site = AppConfig.orvUrl;
 
 describe('PublicationsTemplateComponent', () => {
   it('shows one card per publication, with "NO IMAGE" where a cover is missing', () => {
@@ -24,7 +28,7 @@ describe('PublicationsTemplateComponent', () => {
     const [first, second] = [...el.querySelectorAll('ion-card')];
     expect(first.querySelector('a.cover')?.getAttribute('href')).toBe('/pub/1.pdf');
     expect(first.querySelector('a.cover img')?.getAttribute('src')).toBe(
-      '/kvarton/images/pub1.jpg',
+      `${site}/kvarton/images/pub1.jpg`,
     );
     expect(first.querySelector('ion-card-title b')?.textContent).toBe('Facts');
     expect([...first.querySelectorAll('ion-card-content p')].map((p) => p.innerHTML)).toEqual([

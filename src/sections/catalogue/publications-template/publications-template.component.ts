@@ -11,6 +11,7 @@ import {
 
 import type { PublicationsRecord } from '../catalogue';
 import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The maker's publications, newest first as the page lists them, one card each. */
@@ -25,6 +26,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
     IonCardTitle,
     IonCardContent,
     ContentHtmlPipe,
+    SiteImagePipe,
   ],
   templateUrl: './publications-template.component.html',
   styleUrl: './publications-template.component.scss',

@@ -5,10 +5,11 @@ import type { LinkSet } from '../../../classes/wing-item';
 import type { JudaicTreasuresRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 @Component({
   selector: 'judaic-treasures-template',
-  imports: [IonCard, IonCardContent, IonList, IonItem, LinkListComponent],
+  imports: [IonCard, IonCardContent, IonList, IonItem, LinkListComponent, SiteImagePipe],
   templateUrl: './judaic-treasures-template.component.html',
   styleUrl: './judaic-treasures-template.component.scss',
 })

@@ -4,10 +4,11 @@ import { IonCard } from '@ionic/angular';
 import type { UsIsraelRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 @Component({
   selector: 'us-isrel-template',
-  imports: [IonCard, LinkListComponent],
+  imports: [IonCard, LinkListComponent, SiteImagePipe],
   templateUrl: './us-isrel-template.component.html',
   styleUrl: './us-isrel-template.component.scss',
 })

@@ -3,11 +3,12 @@ import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
 
 import type { PictureGridRecord } from '../wing-index';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 /** Maps and table-of-contents pictures: each card is one link, picture above its title. */
 @Component({
   selector: 'maps-wing-template',
-  imports: [IonGrid, IonRow, IonCol, IonCard],
+  imports: [IonGrid, IonRow, IonCol, IonCard, SiteImagePipe],
   templateUrl: './maps-wing-template.component.html',
   styleUrl: './maps-wing-template.component.scss',
 })

@@ -11,11 +11,21 @@ import {
 
 import type { TravelRecord } from '../wing-index';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
+import { SiteImagePipe } from '../../../pipes/site-image.pipe';
 
 /** Travel wing index: picture cards with a title and a short text, two per row when wide. */
 @Component({
   selector: 'travel-wing-template',
-  imports: [IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    SiteImagePipe,
+  ],
   templateUrl: './travel-wing-template.component.html',
   styleUrl: './travel-wing-template.component.scss',
 })

@@ -1,0 +1,19 @@
+import { Pipe, inject, type PipeTransform } from '@angular/core';
+
+import { resourceAddress } from '../directives/listener/link-addresses';
+import { ShownPage, siteContentBase } from '../providers/shown-page';
+
+/**
+ * The address a picture of site content loads from: `[src]="image | siteImage"`. Root-relative
+ * and relative addresses read against the shown page on the website (the site's root outside an
+ * article), as pictures inside content HTML do, instead of against the app's own origin.
+ */
+@Pipe({ name: 'siteImage' })
+export class SiteImagePipe implements PipeTransform {
+  private readonly page = inject(ShownPage, { optional: true });
+
+  transform(image: string | null | undefined): string {
+    const base = this.page?.contentBase ?? siteContentBase('/');
+    return resourceAddress(image ?? '', base);
+  }
+}
