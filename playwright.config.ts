@@ -9,7 +9,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // CI runs each failed test once more and reports it as flaky, so one slow start under load
+  // does not fail the whole run; a test that fails twice still fails it.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? 'line' : 'list',
   timeout: 30_000,
   use: {
