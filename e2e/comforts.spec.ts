@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { openDeclaration, openWing, topArticle } from './articles';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { frontOf, openTab, titleOf } from './tabs';
 
@@ -31,14 +31,6 @@ async function bodyFontSize(article: Locator): Promise<number> {
     .first()
     .evaluate((p) => getComputedStyle(p).fontSize);
   return parseFloat(size);
-}
-
-/** Serious or critical accessibility violations inside `selector`. */
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function openMore(page: Page, action: 'Contents' | 'Find in page' | 'Share'): Promise<void> {
