@@ -252,10 +252,7 @@ test('an article reopened comes back where the reader left it', async ({ page })
   const article = await openDeclaration(page);
   // Scrolls once the page is laid out in full.
   await scrollArticleTo(article, 700);
-  // The position is kept when the scroll movement ends.
-  await page.waitForTimeout(400);
-  const left = await scrollTop(article);
-  expect(left).toBe(700);
+  // Back at once: the place is kept as the screen leaves, and the tap on back does not move it.
   await article.locator('ion-back-button').click();
 
   const wing = topArticle(page);
@@ -263,12 +260,12 @@ test('an article reopened comes back where the reader left it', async ({ page })
   await wing.getByText('The Declaration of Independence', { exact: true }).click();
   const again = topArticle(page);
   await expect(again.locator('h1')).toHaveText('The Declaration of Independence');
-  await expect.poll(() => scrollTop(again)).toBe(left);
+  await expect.poll(() => scrollTop(again)).toBe(700);
 
   // After a reload too, since positions are stored with the saved articles.
   await page.reload();
   const reloaded = await openDeclaration(page);
-  await expect.poll(() => scrollTop(reloaded)).toBe(left);
+  await expect.poll(() => scrollTop(reloaded)).toBe(700);
 });
 
 test('favourites exported, storage cleared, imported: the favourites and their copies are back', async ({

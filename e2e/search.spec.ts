@@ -45,7 +45,8 @@ test('a search runs as the bar is typed in and opens a site result as an article
     route.fulfill({ contentType: 'text/javascript', body: standIn }),
   );
   await page.goto('/');
-  // Home's loading overlay has gone: closing, it would hand the focus back to where it was.
+  // Home's cards show once its loading overlay has appeared, which takes the focus as it
+  // appears: the bar must get the focus after that, not before.
   await expect(frontOf(page, 'home', 'app-home').locator('featured')).toHaveCount(2);
   await openTab(page, 'Search');
   const bar = search(page).getByRole('searchbox', { name: 'Explore the library' });

@@ -52,13 +52,15 @@ describe('HeaderComponent', () => {
     expect(strip?.textContent?.trim()).toBe(text);
   });
 
-  it('a tap on the menu icon only toggles the menu; a tap on the mark scrolls the screen to the top', async () => {
+  it('a tap on the menu icon only toggles the menu, one on the back control does not scroll; a tap on the mark scrolls the screen to the top', async () => {
     const { element } = await mount();
     const stack = inStack(element);
     try {
       element.querySelector<HTMLElement>('.menu-button ion-icon')?.click();
-      await Promise.resolve();
+      element.querySelector<HTMLElement>('ion-back-button')?.click();
+      await new Promise((resolve) => setTimeout(resolve, 10));
       expect(toggle).toHaveBeenCalledTimes(1);
+      expect(stack.scrollToTop).not.toHaveBeenCalled();
 
       element.querySelector<HTMLElement>('.nav_bar_title')?.click();
       await vi.waitFor(() => expect(stack.scrollToTop).toHaveBeenCalledTimes(1));

@@ -44,12 +44,14 @@ export class HeaderComponent {
   }
 
   /**
-   * A tap on the bar scrolls the screen in front to its top, unless it hit the menu button or a
-   * control the screen placed in the bar.
+   * A tap on the bar scrolls the screen in front to its top, unless it hit one of the bar's
+   * controls: the back control (scrolling a screen on its way out would move the place the
+   * reader left it at), the menu button, or a control the screen placed in the bar.
    */
   navClick(event: Event): void {
     const target = event.target;
-    if (target instanceof Element && target.closest('.menu-button, [headerStart], [headerEnd]')) {
+    const controls = 'ion-back-button, .menu-button, [headerStart], [headerEnd]';
+    if (target instanceof Element && target.closest(controls)) {
       return;
     }
     void this.scrollScreenToTop();

@@ -9,7 +9,7 @@ import { ReadingPositionsProvider, restoredOffset } from '../../providers/readin
  */
 @Directive({
   selector: 'ion-content[readingPosition]',
-  host: { '(ionScrollEnd)': 'onScrollEnd()' },
+  host: { '(ionScrollEnd)': 'keep()' },
 })
 export class ReadingPositionDirective {
   private readonly content: HTMLIonContentElement = inject(ElementRef).nativeElement;
@@ -35,7 +35,7 @@ export class ReadingPositionDirective {
     if (call !== this.calls) return;
     this.request = request;
     // A reader who scrolled before the page was ready is kept where they are.
-    if (top === undefined) await this.onScrollEnd();
+    if (top === undefined) await this.keep();
   }
 
   /** Stops keeping positions: what is shown now (an error panel) is not the article. */
@@ -44,8 +44,11 @@ export class ReadingPositionDirective {
     this.request = undefined;
   }
 
-  /** Keeps the current offset of the tracked article. */
-  protected async onScrollEnd(): Promise<void> {
+  /**
+   * Keeps the current offset of the tracked article: at the end of each scroll movement, and
+   * when the screen leaves, since a movement that ends after it has gone is not kept.
+   */
+  async keep(): Promise<void> {
     const request = this.request;
     if (!request) return;
     const scroller = await this.content.getScrollElement();
