@@ -3,7 +3,8 @@
  * after 200 (target ratio ≤ 1.10), and the longest main-thread task while a 100 KB article
  * opens (target ≤ 50 ms) beside the longest task while the blank index page loads.
  *
- *   npx ng build && npm run bench:memory
+ *   npx ng build && npm run bench:memory            (both measures)
+ *   npx ng build && npm run bench:memory -- long-task   (or: heap)
  *
  * Starts the content server and the built app on their usual ports (8787, 8100), so run it
  * where those are free. The heap is read after a forced garbage collection; the longest task
@@ -162,33 +163,50 @@ async function heapRatio(browser: Browser): Promise<{ after10: number; after200:
   return { after10, after200 };
 }
 
-async function main(): Promise<void> {
-  await withAppUnderTest(async (browser) => {
-    const opening: number[] = [];
-    const blank: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      opening.push(await longestTaskOpening(browser));
-      blank.push(await longestTaskBlank(browser));
-    }
-    const openingMs = median(opening);
-    const blankMs = median(blank);
-    console.log(
-      `Longest task, opening a 100 KB article: ${openingMs.toFixed(1)} ms (median of 5, target ≤ 50) ${openingMs <= 50 ? 'ok' : 'MISSED'}`,
-    );
-    console.log(
-      `Longest task, loading the blank index page: ${blankMs.toFixed(1)} ms (median of 5)`,
-    );
+/** The longest task opening the large article, beside the blank page's, as medians of 5. */
+async function reportLongestTask(browser: Browser): Promise<void> {
+  const opening: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    opening.push(await longestTaskOpening(browser));
+    blank.push(await longestTaskBlank(browser));
+  }
+  const openingMs = median(opening);
+  const blankMs = median(blank);
+  const runs = opening.map((ms) => ms.toFixed(1)).join(', ');
+  console.log(
+    `Longest task, opening a 100 KB article: ${openingMs.toFixed(1)} ms (median of 5: ${runs}; target ≤ 50) ${openingMs <= 50 ? 'ok' : 'MISSED'}`,
+  );
+  console.log(`Longest task, loading the blank index page: ${blankMs.toFixed(1)} ms (median of 5)`);
+}
 
-    const { after10, after200 } = await heapRatio(browser);
-    const ratio = after200 / after10;
-    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
-    console.log(
-      `JS heap after 10 articles opened and closed: ${mb(after10)} MB; after 200: ${mb(after200)} MB`,
+async function reportHeapRatio(browser: Browser): Promise<void> {
+  const { after10, after200 } = await heapRatio(browser);
+  const ratio = after200 / after10;
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+  console.log(
+    `JS heap after 10 articles opened and closed: ${mb(after10)} MB; after 200: ${mb(after200)} MB`,
+  );
+  console.log(
+    `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
+  );
+}
+
+const measures = { 'long-task': reportLongestTask, heap: reportHeapRatio };
+
+/** Runs the measure named on the command line, or both. */
+async function main(only: string | undefined): Promise<void> {
+  const chosen = only === undefined ? Object.keys(measures) : [only];
+  const unknown = chosen.filter((name) => !(name in measures));
+  if (unknown.length) {
+    console.error(
+      `Unknown measure "${unknown.join(', ')}"; choose ${Object.keys(measures).join(' or ')}`,
     );
-    console.log(
-      `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
-    );
+    process.exit(2);
+  }
+  await withAppUnderTest(async (browser) => {
+    for (const name of chosen) await measures[name as keyof typeof measures](browser);
   });
 }
 
-void main();
+void main(process.argv[2]);

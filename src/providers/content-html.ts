@@ -3,6 +3,7 @@ import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
 import { resourceAddress } from '../directives/listener/link-addresses';
+import { piecePortion, walkInPieces } from './content-pieces';
 import { dropStyleElements } from './content-markup';
 import { preventFormSubmissions } from './content-forms';
 import { parkedHandler, parkHandlers } from './handler-parking';
@@ -100,6 +101,34 @@ function applyContext(root: Element, { base, hiddenIds }: ContentContext): void 
   }
 }
 
+/**
+ * The body of `html` parsed as a page body, in an inert document (nothing loads or runs), the
+ * way the sanitiser parses a text: leading white space, which the parser drops, is kept.
+ */
+function parsedBody(html: string): HTMLElement {
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (leading) body.prepend(leading);
+  return body;
+}
+
+/**
+ * Containers whose own sanitising does not depend on their content, so that they may be
+ * sanitised apart from it: not forms (whose fields can clobber them), not text-only elements.
+ */
+const shapeKeepingTags = new Set(
+  'div section article main aside header footer nav blockquote center font span p table thead tbody tfoot tr td th ul ol li dl dd dt'.split(
+    ' ',
+  ),
+);
+
+function keepsShape(element: Element): boolean {
+  return (
+    element.namespaceURI === 'http://www.w3.org/1999/xhtml' &&
+    shapeKeepingTags.has(element.localName)
+  );
+}
+
 /** The app's one path from content HTML to markup that is bound unsanitised. */
 @Injectable({ providedIn: 'root' })
 export class ContentHtmlProvider {
@@ -120,6 +149,57 @@ export class ContentHtmlProvider {
     ) as Element;
     applyContext(root, context);
     return root.innerHTML;
+  }
+
+  /**
+   * Purifies as `purify` does, a piece of the content per call of `pause` (which answers whether
+   * to go on): the markup is parsed once, then sanitised in runs of nodes, about `portion`
+   * elements between pauses. Resolves with the
+   * purified content as the children of a detached element, or with undefined when stopped.
+   */
+  async purifyInPieces(
+    html: string,
+    context: ContentContext,
+    pause: () => Promise<boolean>,
+    portion = piecePortion,
+  ): Promise<Element | undefined> {
+    const source = parsedBody(parkHandlers(dropStyleElements(html)));
+    const purified = this.document.createElement('div');
+    const complete = await walkInPieces(
+      source,
+      purified,
+      {
+        opens: keepsShape,
+        place: (nodes, into) => into.append(...this.purifyRun(nodes, context)),
+        open: (element, into) => {
+          const [shell] = this.purifyRun([element.cloneNode(false) as Element], context);
+          // A container is never dropped; were it, its content would stand in its place.
+          if (!(shell instanceof Element)) return into;
+          into.append(shell);
+          return shell;
+        },
+        pause,
+      },
+      portion,
+    );
+    return complete ? purified : undefined;
+  }
+
+  /**
+   * Sanitises sibling nodes of a parsed body together, in a holder standing for their parent.
+   * Nodes without an element among them go one by one: text read as markup in an element with
+   * only text and comments would condemn the holder, where their real parent has elements too.
+   */
+  private purifyRun(nodes: Node[], context: ContentContext): ChildNode[] {
+    if (nodes.length > 1 && !nodes.some((node) => node instanceof Element)) {
+      return nodes.flatMap((node) => this.purifyRun([node], context));
+    }
+    const holder = (nodes[0].ownerDocument ?? this.document).createElement('div');
+    holder.append(...nodes);
+    const body = this.purifier.sanitize(holder, purifyConfig) as Element;
+    const purified = body.lastElementChild ?? holder.ownerDocument.createElement('div');
+    applyContext(purified, context);
+    return Array.from(purified.childNodes);
   }
 
   /** Purifies once for a view that shows the content sanitised first, then trusted. */

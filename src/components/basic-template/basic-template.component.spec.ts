@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import type { BasicRecord } from '../../classes/wing-item';
+import { nextTask, piecePortion } from '../../providers/content-pieces';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
 import { toggleMe, toggleMe2 } from '../../providers/page-functions';
 import { ShownPage } from '../../providers/shown-page';
@@ -19,7 +20,7 @@ describe('BasicTemplateComponent', () => {
     vi.useRealTimers();
   });
 
-  it('trusts the body at 20 ms and reports ready at 250 ms', () => {
+  it('shows the body sanitised, trusts it at 20 ms and reports ready at 250 ms', async () => {
     vi.useFakeTimers();
     const fixture = mount({
       body: '<div id="anchor" style="color:red">Text</div><script>window.ran = true</script>',
@@ -28,25 +29,57 @@ describe('BasicTemplateComponent', () => {
     fixture.componentInstance.ready.subscribe(ready);
     const el: HTMLElement = fixture.nativeElement;
 
+    await nextTask();
     expect(el.querySelector('.innerContent')?.textContent).toContain('Text');
     expect(el.querySelector('#anchor')).toBeNull();
 
-    vi.advanceTimersByTime(20);
-    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(20);
     expect(el.querySelector<HTMLElement>('#anchor')?.style.color).toBe('red');
     expect(el.querySelector('script')).toBeNull();
     expect(ready).not.toHaveBeenCalled();
 
-    vi.advanceTimersByTime(229);
+    await vi.advanceTimersByTimeAsync(229);
     expect(ready).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(ready).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ready).toHaveBeenCalledTimes(1);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
   });
 
-  it('starts the blocks the site body hides hidden, and their toggles show them first', () => {
+  it('shows a long body a piece per task, whole and in order, and is ready after the last', async () => {
+    vi.useFakeTimers();
+    const paragraphs = Array.from(
+      { length: 3 * piecePortion },
+      (_, i) => `<p id="p${i}"><b>${i}</b></p>`,
+    );
+    const fixture = mount({ body: `<div class="wrap">${paragraphs.join('')}</div>` });
+    const block = (fixture.nativeElement as HTMLElement).querySelector('.innerContent') as Element;
+    const shown = () => block.querySelectorAll('p[id]').length;
+    let shownWhenReady = 0;
+    const ready = vi.fn(() => (shownWhenReady = shown()));
+    fixture.componentInstance.ready.subscribe(ready);
+
+    // Purifying takes a task per piece; the opening shows once it is done, before trusting.
+    while (!block.hasChildNodes()) await nextTask();
+    expect(shown()).toBe(0);
+    expect(block.querySelectorAll('p').length).toBeLessThan(paragraphs.length);
+
+    await vi.advanceTimersByTimeAsync(250);
+    const counts: number[] = [];
+    while (!ready.mock.calls.length) {
+      counts.push(shown());
+      await nextTask();
+    }
+    expect(counts.length).toBeGreaterThan(3);
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(shownWhenReady).toBe(paragraphs.length);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(block.innerHTML).toBe(`<div class="wrap">${paragraphs.join('')}</div>`);
+  });
+
+  it('starts the blocks the site body hides hidden, and their toggles show them first', async () => {
     vi.useFakeTimers();
     const sourceBody =
       '<a onclick="return toggleMe(\'one\')">1</a><div id="one" style="display:none">A</div>' +
@@ -64,9 +97,9 @@ describe('BasicTemplateComponent', () => {
       Array.from(el.querySelectorAll<HTMLElement>('.innerContent div'))
         .filter((div) => getComputedStyle(div).display !== 'none')
         .map((div) => div.textContent);
+    await nextTask();
     expect(shown()).toEqual(['C']);
-    vi.advanceTimersByTime(20);
-    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(20);
     expect(shown()).toEqual(['C']);
     const scope = el.querySelector('.innerContent') as Element;
     toggleMe('one', scope);

@@ -1,14 +1,17 @@
 import {
   Component,
   DestroyRef,
+  ElementRef,
+  SecurityContext,
   ViewEncapsulation,
   computed,
   inject,
   input,
   output,
-  signal,
+  viewChild,
   type AfterViewInit,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular';
 
 import type { WingComponent } from '../../classes/wing-component';
@@ -16,6 +19,7 @@ import type { BasicRecord } from '../../classes/wing-item';
 import { hiddenBlockIds } from '../../providers/content-markup';
 import { ListenerChainManager } from '../../directives/listener/listener-chain-manager';
 import { ContentHtmlProvider } from '../../providers/content-html';
+import { copyOpening, moveInPieces, nextTask } from '../../providers/content-pieces';
 import { NavigationProvider } from '../../providers/navigation';
 import { ShownPage, siteContentBase } from '../../providers/shown-page';
 import { RetriedScreen } from './retried-screen';
@@ -25,10 +29,11 @@ export const trustDelayMs = 20;
 export const readyDelayMs = 250;
 
 /**
- * Shows a page body as HTML: first through Angular's sanitiser, then, 20 ms after layout, in
- * full through the app's content sanitiser (ids, styles and forms kept, scripts never run).
- * Blocks the page's own markup hides start hidden in both forms. Error panels carry `lastUrl`
- * and offer "Try Again".
+ * Shows a page body as HTML: first its opening through Angular's sanitiser, then, from 20 ms
+ * after layout, in full through the app's content sanitiser (ids, styles and forms kept,
+ * scripts never run), a piece per task so that a long body never holds the page up for long.
+ * `ready` waits for the last piece. Blocks the page's own markup hides start hidden in both
+ * forms. Error panels carry `lastUrl` and offer "Try Again".
  */
 @Component({
   selector: 'basic-template',
@@ -44,31 +49,59 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   readonly ready = output<void>();
 
   private readonly contentHtml = inject(ContentHtmlProvider);
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly navigation = inject(NavigationProvider);
   private readonly chain = inject(ListenerChainManager);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(ShownPage, { optional: true });
   private readonly retried = inject(RetriedScreen, { optional: true });
-  private readonly trusted = signal(false);
+  private readonly block = viewChild.required<ElementRef<HTMLElement>>('block');
 
-  private readonly content = computed(() =>
-    this.contentHtml.prepare(this.data().body ?? '', {
-      base: this.page ? this.page.contentBase : siteContentBase('/'),
-      hiddenIds: hiddenBlockIds(this.page?.sourceBody ?? ''),
-    }),
-  );
-  // Before trusting, Angular's own sanitiser shows it (stripping ids and styles too).
-  protected readonly body = computed(() =>
-    this.trusted() ? this.content().trusted : this.content().html,
-  );
   protected readonly lastUrl = computed(() => this.data().lastUrl ?? '');
 
   ngAfterViewInit(): void {
-    const timers = [
-      setTimeout(() => this.trusted.set(true), trustDelayMs),
-      setTimeout(() => this.ready.emit(), readyDelayMs),
-    ];
-    this.destroyRef.onDestroy(() => timers.forEach(clearTimeout));
+    let shown = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const after = (ms: number) =>
+      new Promise<void>((resolve) => timers.push(setTimeout(resolve, ms)));
+    this.destroyRef.onDestroy(() => {
+      shown = false;
+      timers.forEach(clearTimeout);
+    });
+    const rendered = this.render(after(trustDelayMs), () => shown);
+    void Promise.all([rendered, after(readyDelayMs)]).then(([complete]) => {
+      if (complete && shown) this.ready.emit();
+    });
+  }
+
+  /**
+   * Purifies the body a piece per task (the mounting task has done enough already), shows its
+   * opening sanitised, and once `trusted` comes moves the purified content in, a piece per
+   * task. Resolves with whether all of it is shown.
+   */
+  private async render(trusted: Promise<void>, wanted: () => boolean): Promise<boolean> {
+    const pause = async () => {
+      await nextTask();
+      return wanted();
+    };
+    if (!(await pause())) return false;
+    const content = await this.contentHtml.purifyInPieces(
+      this.data().body ?? '',
+      {
+        base: this.page ? this.page.contentBase : siteContentBase('/'),
+        hiddenIds: hiddenBlockIds(this.page?.sourceBody ?? ''),
+      },
+      pause,
+    );
+    if (!content) return false;
+    const block = this.block().nativeElement;
+    // Angular's own sanitiser shows the opening first (stripping ids and styles too).
+    const opening = (await copyOpening(content)).innerHTML;
+    block.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, opening) ?? '';
+    await trusted;
+    if (!wanted()) return false;
+    block.replaceChildren();
+    return moveInPieces(content, block, wanted);
   }
 
   /**

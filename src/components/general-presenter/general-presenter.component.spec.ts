@@ -4,6 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { APP_PRESETS } from '../../app/app-presets.token';
 import { AppPresets } from '../../app/app.presets';
 import type { ViewKind, WingItem } from '../../classes/wing-item';
+import { nextTask } from '../../providers/content-pieces';
 import { VIEW_COMPONENTS, viewComponents } from '../view-components';
 import { GeneralPresenterComponent, type PresentedRecord } from './general-presenter.component';
 
@@ -104,7 +105,8 @@ describe('GeneralPresenterComponent', () => {
       body: '<p id="b">Body</p>',
     });
     expect(el.querySelector('basic-template')).not.toBeNull();
-    vi.advanceTimersByTime(250);
+    await nextTask();
+    await vi.advanceTimersByTimeAsync(250);
     fixture.detectChanges();
     expect(el.querySelector('#b')?.textContent).toBe('Body');
     expect(ready).toHaveBeenCalledTimes(1);

@@ -1,0 +1,137 @@
+/**
+ * Works through a large content tree a piece at a time, so that no single task of the page
+ * sanitises, styles or lays out all of it: a 100 KB article is thousands of elements.
+ */
+
+/** Elements per piece: a piece is sanitised, styled and laid out in a few milliseconds. */
+export const piecePortion = 400;
+
+/**
+ * Ends the current task and resumes in a new one queued behind the tasks already waiting, so
+ * that they, input and frames all get their turn in between. (`scheduler.yield` would resume
+ * ahead of the other tasks.)
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** What a walk does with the nodes it reaches, and between its pieces. */
+export interface PieceWork {
+  /** Whether an element too large for the rest of a piece may be split up. */
+  opens(element: Element): boolean;
+  /** Puts whole sibling nodes, in order, at the end of `into`. */
+  place(nodes: ChildNode[], into: ParentNode): void;
+  /** Puts `element` at the end of `into` without its children; answers where they go. */
+  open(element: Element, into: ParentNode): ParentNode;
+  /** Between two pieces: answers whether to go on. */
+  pause(): boolean | Promise<boolean>;
+}
+
+/** What a node costs, in elements: the node itself and every element inside it. */
+function weightOf(node: Node): number {
+  return node instanceof Element ? 1 + node.getElementsByTagName('*').length : 0;
+}
+
+/**
+ * Walks the children of `source` in document order, in pieces of about `portion` elements,
+ * handing whole nodes to `work.place` in runs of siblings. An element too large for the rest
+ * of a piece is opened instead, when the work allows, and its children follow it one by one.
+ * Resolves with whether the walk reached the end (a pause may stop it).
+ */
+export async function walkInPieces(
+  source: ParentNode,
+  target: ParentNode,
+  work: PieceWork,
+  portion = piecePortion,
+): Promise<boolean> {
+  const levels = [{ nodes: Array.from(source.childNodes), next: 0, into: target }];
+  let run: ChildNode[] = [];
+  let spent = 0;
+  const flush = (into: ParentNode) => {
+    if (run.length) work.place(run, into);
+    run = [];
+  };
+  while (levels.length) {
+    const level = levels[levels.length - 1];
+    const node = level.nodes[level.next++];
+    if (!node) {
+      flush(level.into);
+      levels.pop();
+      continue;
+    }
+    const weight = weightOf(node);
+    if (node instanceof Element && weight > 1 && spent + weight > portion && work.opens(node)) {
+      flush(level.into);
+      const children = Array.from(node.childNodes);
+      levels.push({ nodes: children, next: 0, into: work.open(node, level.into) });
+      spent += 1;
+    } else {
+      run.push(node);
+      spent += weight;
+    }
+    if (spent >= portion) {
+      flush(levels[levels.length - 1].into);
+      spent = 0;
+      if (!(await work.pause())) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Moves every child of `source` to the end of `target`, a piece per task, and lays each piece
+ * out before its task ends, so that a frame never has to lay out all of them at once. The
+ * tree ends up as it was, only in `target`. Resolves with whether all of it moved: `wanted`
+ * is asked after each piece.
+ */
+export function moveInPieces(
+  source: ParentNode,
+  target: Element,
+  wanted: () => boolean,
+  portion = piecePortion,
+): Promise<boolean> {
+  return walkInPieces(
+    source,
+    target,
+    {
+      opens: () => true,
+      place: (nodes, into) => into.append(...nodes),
+      open: (element, into) => {
+        element.replaceChildren();
+        into.append(element);
+        return element;
+      },
+      pause: async () => {
+        // Reading a size lays out what is there now, in this task.
+        void target.getBoundingClientRect();
+        await nextTask();
+        return wanted();
+      },
+    },
+    portion,
+  );
+}
+
+/** A copy of the opening of `source`: its first `portion` elements or so, in document order. */
+export async function copyOpening(source: ParentNode, portion = piecePortion): Promise<Element> {
+  const copy = (source.ownerDocument ?? document).createElement('div');
+  await walkInPieces(
+    source,
+    copy,
+    {
+      opens: () => true,
+      place: (nodes, into) => into.append(...nodes.map((node) => node.cloneNode(true))),
+      open: (element, into) => into.appendChild(element.cloneNode(false) as Element),
+      pause: () => false,
+    },
+    portion,
+  );
+  return copy;
+}
