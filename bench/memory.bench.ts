@@ -13,6 +13,7 @@
 
 import type { Browser, Page } from '@playwright/test';
 
+import { largeArticle, largeArticlePath } from '../e2e/support/large-article';
 import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
 import { withAppUnderTest } from './app-under-test';
 
@@ -25,28 +26,6 @@ const articles = [
   '/kvarton/judaism/shabbat.html',
   '/hebrew-language.html',
 ];
-const largePath = '/bench/article-100k.html';
-
-/** A 100 KB article as the site writes them: paragraphs, links, a table, images, anchors. */
-function largeArticle(): string {
-  const chunk = `<P>The community&rsquo;s records were kept in a <A href="/kvarton/history/six-day-war.html">ledger</A>
-for three centuries, with gaps &amp; losses | a habit that outlived the old city.</P>
-<TABLE width="600"><TR><TD>Year</TD><TD>1492</TD></TR></TABLE><H3 id="part">A part</H3>
-<UL><LI><A href="/kvarton/judaism/shabbat.html">Shabbat</A> - the weekly day of rest</LI></UL>
-<P><IMG src="/kvarton/images/menorah.png" width="120" height="120" alt="Menorah"></P>\n`;
-  let body = '';
-  while (body.length < 100_000) body += chunk;
-  return JSON.stringify({
-    path: largePath,
-    slug: 'bench-article',
-    title: 'Benchmark article',
-    h1_title: 'Benchmark article',
-    h2_subtitle: '100 KB of article markup',
-    links: [],
-    body,
-  });
-}
-
 /** Opens a site path as an article from the one in front, by a tap on a link to it. */
 async function openArticle(page: Page, path: string): Promise<void> {
   const count = await page.locator('app-general').count();
@@ -108,7 +87,7 @@ async function longestTaskOpening(browser: Browser): Promise<number> {
     isMobile: true,
   });
   const page = await context.newPage();
-  await page.route(`${API_BASE}page${largePath}`, (route) =>
+  await page.route(`${API_BASE}page${largeArticlePath}`, (route) =>
     route.fulfill({ contentType: 'application/json', body: largeArticle() }),
   );
   await page.goto(`${APP_ORIGIN}/`);
@@ -118,7 +97,7 @@ async function longestTaskOpening(browser: Browser): Promise<number> {
   await page.locator('.loading-overlay, ion-loading').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await page.evaluate(heartbeat);
-  await openArticle(page, largePath);
+  await openArticle(page, largeArticlePath);
   await page.waitForTimeout(400);
   const longest = await stopHeartbeat(page);
   await context.close();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seriousViolations } from './support/accessibility';
 import { expect } from './support/fixtures';
 
 export const declarationPath = '/kvarton/history/declaration-of-independence.html';
@@ -54,4 +55,51 @@ export async function watchCspViolations(page: Page): Promise<() => Promise<stri
   });
   return () =>
     page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+}
+
+/** The scroll offset of the article in front. */
+export function scrollTop(article: Locator): Promise<number> {
+  return article
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+}
+
+/** Scrolls the article to `top` once it is laid out in full (the body is trusted after a delay). */
+export async function scrollArticleTo(article: Locator, top: number): Promise<void> {
+  await expect
+    .poll(() =>
+      article.locator('ion-content').evaluate(async (c: HTMLIonContentElement, y) => {
+        await c.scrollToPoint(0, y, 0);
+        return (await c.getScrollElement()).scrollTop;
+      }, top),
+    )
+    .toBe(top);
+}
+
+/** Opens an action of the article's "More actions" menu, checking the menu's accessibility. */
+export async function openMore(
+  page: Page,
+  action: 'Contents' | 'Find in page' | 'Share',
+): Promise<void> {
+  await topArticle(page).getByRole('button', { name: 'More actions' }).click();
+  const menu = page.locator('ion-popover');
+  await expect(menu.getByRole('button', { name: action })).toBeVisible();
+  expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
+  await menu.getByRole('button', { name: action }).click();
+}
+
+/** Expects the heading to come to rest right below the article's header bar. */
+export async function headingBelowHeader(article: Locator, heading: string): Promise<void> {
+  const target = article.getByRole('heading', { name: heading });
+  const headerHeight = await article
+    .locator('ion-header')
+    .evaluate((header: HTMLElement) => header.offsetHeight);
+  expect(headerHeight).toBeGreaterThan(40);
+  // Landed: right below the header bar, not under it and not anywhere further down.
+  await expect
+    .poll(async () => {
+      const top = (await target.boundingBox())?.y ?? -1;
+      return top >= headerHeight - 1 && top <= headerHeight + 24;
+    })
+    .toBe(true);
 }

@@ -1,28 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openDeclaration, openWing, topArticle } from './articles';
+import {
+  openDeclaration,
+  openMore,
+  openWing,
+  scrollArticleTo,
+  scrollTop,
+  topArticle,
+} from './articles';
 import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { frontOf, openTab, titleOf } from './tabs';
-
-/** The scroll offset of the article in front. */
-function scrollTop(article: Locator): Promise<number> {
-  return article
-    .locator('ion-content')
-    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
-}
-
-/** Scrolls the article to `top` once it is laid out in full (the body is trusted after a delay). */
-async function scrollArticleTo(article: Locator, top: number): Promise<void> {
-  await expect
-    .poll(() =>
-      article.locator('ion-content').evaluate(async (c: HTMLIonContentElement, y) => {
-        await c.scrollToPoint(0, y, 0);
-        return (await c.getScrollElement()).scrollTop;
-      }, top),
-    )
-    .toBe(top);
-}
 
 /** The font size of the article's first paragraph, in px. */
 async function bodyFontSize(article: Locator): Promise<number> {
@@ -31,14 +19,6 @@ async function bodyFontSize(article: Locator): Promise<number> {
     .first()
     .evaluate((p) => getComputedStyle(p).fontSize);
   return parseFloat(size);
-}
-
-async function openMore(page: Page, action: 'Contents' | 'Find in page' | 'Share'): Promise<void> {
-  await topArticle(page).getByRole('button', { name: 'More actions' }).click();
-  const menu = page.locator('ion-popover');
-  await expect(menu.getByRole('button', { name: action })).toBeVisible();
-  expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
-  await menu.getByRole('button', { name: action }).click();
 }
 
 /** Ionic's segment buttons take the tap on their host, over the labelled inner button. */

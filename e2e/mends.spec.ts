@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openWing, tapContentLink, topArticle, watchCspViolations } from './articles';
+import {
+  headingBelowHeader,
+  openWing,
+  tapContentLink,
+  topArticle,
+  watchCspViolations,
+} from './articles';
 import { expect, test } from './support/fixtures';
 import { API_ORIGIN, APP_ORIGIN } from './support/servers';
 
@@ -96,22 +102,6 @@ test('style elements in a page leave the app’s header and other screens alone'
   await expect(topArticle(page).locator('h1')).toHaveText('Jewish History');
   await expect(topArticle(page).locator('h1')).toBeVisible();
 });
-
-/** The heading's distance from the top of the screen, and the header bar's height. */
-async function headingBelowHeader(article: Locator, heading: string): Promise<void> {
-  const target = article.getByRole('heading', { name: heading });
-  const headerHeight = await article
-    .locator('ion-header')
-    .evaluate((header: HTMLElement) => header.offsetHeight);
-  expect(headerHeight).toBeGreaterThan(40);
-  // Landed: right below the header bar, not under it and not anywhere further down.
-  await expect
-    .poll(async () => {
-      const top = (await target.boundingBox())?.y ?? -1;
-      return top >= headerHeight - 1 && top <= headerHeight + 24;
-    })
-    .toBe(true);
-}
 
 test('anchor jumps land with the heading below the header bar', async ({ page }) => {
   const path = '/kvarton/history/bar-kokhba-revolt.html';

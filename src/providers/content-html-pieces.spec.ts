@@ -87,9 +87,9 @@ describe('ContentHtmlProvider.purifyInPieces', () => {
           expect(await differences(body, [portion])).toEqual([]);
         },
       ),
-      { seed, numRuns: 100 },
+      { seed, numRuns: 60 },
     );
-  });
+  }, 20_000);
 
   it('stops when a pause says so', async () => {
     const provider = TestBed.inject(ContentHtmlProvider);

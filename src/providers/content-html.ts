@@ -164,6 +164,8 @@ export class ContentHtmlProvider {
     portion = piecePortion,
   ): Promise<Element | undefined> {
     const source = parsedBody(parkHandlers(dropStyleElements(html)));
+    // Reading and parsing a long text is a piece of work of its own.
+    if (!(await pause())) return undefined;
     const purified = this.document.createElement('div');
     const complete = await walkInPieces(
       source,

@@ -15,6 +15,16 @@ function mount(record: BasicRecord): ComponentFixture<BasicTemplateComponent> {
   return fixture;
 }
 
+/** Waits out the tasks the view purifies the body in, until it shows something. */
+async function untilShown(fixture: ComponentFixture<BasicTemplateComponent>): Promise<Element> {
+  const block = (fixture.nativeElement as HTMLElement).querySelector('.innerContent') as Element;
+  for (let tasks = 0; !block.hasChildNodes(); tasks++) {
+    if (tasks > 50) throw new Error('the body never showed');
+    await nextTask();
+  }
+  return block;
+}
+
 describe('BasicTemplateComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -29,8 +39,7 @@ describe('BasicTemplateComponent', () => {
     fixture.componentInstance.ready.subscribe(ready);
     const el: HTMLElement = fixture.nativeElement;
 
-    await nextTask();
-    expect(el.querySelector('.innerContent')?.textContent).toContain('Text');
+    expect((await untilShown(fixture)).textContent).toContain('Text');
     expect(el.querySelector('#anchor')).toBeNull();
 
     await vi.advanceTimersByTimeAsync(20);
@@ -54,14 +63,12 @@ describe('BasicTemplateComponent', () => {
       (_, i) => `<p id="p${i}"><b>${i}</b></p>`,
     );
     const fixture = mount({ body: `<div class="wrap">${paragraphs.join('')}</div>` });
-    const block = (fixture.nativeElement as HTMLElement).querySelector('.innerContent') as Element;
+    // Purifying takes a task per piece; the opening shows once it is done, before trusting.
+    const block = await untilShown(fixture);
     const shown = () => block.querySelectorAll('p[id]').length;
     let shownWhenReady = 0;
     const ready = vi.fn(() => (shownWhenReady = shown()));
     fixture.componentInstance.ready.subscribe(ready);
-
-    // Purifying takes a task per piece; the opening shows once it is done, before trusting.
-    while (!block.hasChildNodes()) await nextTask();
     expect(shown()).toBe(0);
     expect(block.querySelectorAll('p').length).toBeLessThan(paragraphs.length);
 
@@ -97,7 +104,7 @@ describe('BasicTemplateComponent', () => {
       Array.from(el.querySelectorAll<HTMLElement>('.innerContent div'))
         .filter((div) => getComputedStyle(div).display !== 'none')
         .map((div) => div.textContent);
-    await nextTask();
+    await untilShown(fixture);
     expect(shown()).toEqual(['C']);
     await vi.advanceTimersByTimeAsync(20);
     expect(shown()).toEqual(['C']);
