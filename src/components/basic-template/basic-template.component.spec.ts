@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import type { BasicRecord } from '../../classes/wing-item';
+import { ContentHtmlProvider } from '../../providers/content-html';
 import { nextTask, piecePortion } from '../../providers/content-pieces';
 import { NavigationProvider, type ScreenName } from '../../providers/navigation';
 import { toggleMe, toggleMe2 } from '../../providers/page-functions';
@@ -84,6 +85,18 @@ describe('BasicTemplateComponent', () => {
     expect(shownWhenReady).toBe(paragraphs.length);
     expect(ready).toHaveBeenCalledTimes(1);
     expect(block.innerHTML).toBe(`<div class="wrap">${paragraphs.join('')}</div>`);
+  });
+
+  it('reports ready even when the body cannot be purified', async () => {
+    vi.useFakeTimers();
+    const provider = TestBed.inject(ContentHtmlProvider);
+    vi.spyOn(provider, 'purifyInPieces').mockRejectedValue(new Error('broken'));
+    const fixture = mount({ body: '<p>x</p>' });
+    const ready = vi.fn();
+    fixture.componentInstance.ready.subscribe(ready);
+    await nextTask();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('starts the blocks the site body hides hidden, and their toggles show them first', async () => {

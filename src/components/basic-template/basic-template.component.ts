@@ -68,7 +68,8 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
       shown = false;
       timers.forEach(clearTimeout);
     });
-    const rendered = this.render(after(trustDelayMs), () => shown);
+    // A body the sanitiser fails on must not leave the screen's overlay up for good.
+    const rendered = this.render(after(trustDelayMs), () => shown).catch(() => shown);
     void Promise.all([rendered, after(readyDelayMs)]).then(([complete]) => {
       if (complete && shown) this.ready.emit();
     });
