@@ -163,8 +163,10 @@ export class ContentHtmlProvider {
     pause: () => Promise<boolean>,
     portion = piecePortion,
   ): Promise<Element | undefined> {
-    const source = parsedBody(parkHandlers(dropStyleElements(html)));
-    // Reading and parsing a long text is a piece of work of its own.
+    // Reading a long text, then parsing it, are pieces of work of their own.
+    const text = parkHandlers(dropStyleElements(html));
+    if (!(await pause())) return undefined;
+    const source = parsedBody(text);
     if (!(await pause())) return undefined;
     const purified = this.document.createElement('div');
     const complete = await walkInPieces(

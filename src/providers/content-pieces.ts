@@ -4,7 +4,7 @@
  */
 
 /** Elements per piece: a piece is sanitised, styled and laid out in a few milliseconds. */
-export const piecePortion = 400;
+export const piecePortion = 200;
 
 /**
  * Ends the current task and resumes in a new one queued behind the tasks already waiting, so

@@ -100,7 +100,8 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
     const opening = (await copyOpening(content)).innerHTML;
     block.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, opening) ?? '';
     await trusted;
-    if (!wanted()) return false;
+    // The first piece goes in a task of its own, even when trusting was due before now.
+    if (!(await pause())) return false;
     block.replaceChildren();
     return moveInPieces(content, block, wanted);
   }

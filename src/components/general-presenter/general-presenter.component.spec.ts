@@ -4,7 +4,6 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { APP_PRESETS } from '../../app/app-presets.token';
 import { AppPresets } from '../../app/app.presets';
 import type { ViewKind, WingItem } from '../../classes/wing-item';
-import { nextTask } from '../../providers/content-pieces';
 import { VIEW_COMPONENTS, viewComponents } from '../view-components';
 import { GeneralPresenterComponent, type PresentedRecord } from './general-presenter.component';
 
@@ -105,11 +104,10 @@ describe('GeneralPresenterComponent', () => {
       body: '<p id="b">Body</p>',
     });
     expect(el.querySelector('basic-template')).not.toBeNull();
-    await nextTask();
-    await vi.advanceTimersByTimeAsync(250);
+    // The view purifies in tasks of its own, between which the timers are moved on.
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
     fixture.detectChanges();
     expect(el.querySelector('#b')?.textContent).toBe('Body');
-    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the view on a new record and reports ready again; ignores an empty one', async () => {
