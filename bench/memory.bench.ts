@@ -43,7 +43,7 @@ async function openArticle(page: Page, path: string): Promise<void> {
     }, path);
   await page.locator('app-general:not(.ion-page-hidden)').last().locator('a.bench-link').click();
   await page.locator('app-general').nth(count).locator('h1.title:not(:empty)').waitFor();
-  await page.locator('.loading-overlay, ion-loading').waitFor({ state: 'detached' });
+  await page.locator('.loading-overlay:not([hidden]), ion-loading').waitFor({ state: 'detached' });
 }
 
 async function closeArticle(page: Page, screens: number): Promise<void> {
@@ -94,7 +94,7 @@ async function longestTaskOpening(browser: Browser): Promise<number> {
   await page.getByRole('tab', { name: 'Library' }).click();
   await page.locator('app-library ion-card', { hasText: 'History' }).click();
   await page.locator('app-general h1.title:not(:empty)').first().waitFor();
-  await page.locator('.loading-overlay, ion-loading').waitFor({ state: 'detached' });
+  await page.locator('.loading-overlay:not([hidden]), ion-loading').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await page.evaluate(heartbeat);
   await openArticle(page, largeArticlePath);

@@ -216,7 +216,8 @@ function seedStore(page: Page): Promise<void> {
 }
 
 /** The loading overlays: Ionic's, and the article screen's own inside its content. */
-const overlays = (page: Page): Locator => page.locator('ion-loading, .loading-overlay');
+const overlays = (page: Page): Locator =>
+  page.locator('ion-loading, .loading-overlay:not([hidden])');
 
 /** The saved articles: favourites, their copies and the recently viewed list, key by key. */
 async function storeContents(page: Page): Promise<Record<string, unknown>> {

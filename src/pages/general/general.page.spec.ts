@@ -83,7 +83,8 @@ function open(
     get,
     loading: () => {
       fixture.detectChanges();
-      return el.querySelector('ion-content .loading-overlay')?.textContent?.trim() === 'Loading...';
+      const overlay = el.querySelector<HTMLElement>('ion-content .loading-overlay');
+      return !!overlay && !overlay.hidden && overlay.textContent?.trim() === 'Loading...';
     },
     favourites,
     recent,
