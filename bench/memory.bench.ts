@@ -51,12 +51,20 @@ async function closeArticle(page: Page, screens: number): Promise<void> {
   await page.waitForFunction((n) => document.querySelectorAll('app-general').length === n, screens);
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+/** What the page holds after a forced garbage collection. */
+interface Held {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function heldAfterGc(page: Page): Promise<Held> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return usedSize;
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
 /** A message loop whose longest gap between turns is the longest task meanwhile. */
@@ -119,7 +127,7 @@ async function longestTaskBlank(browser: Browser): Promise<number> {
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function heapRatio(browser: Browser): Promise<{ after10: number; after200: number }> {
+async function heldOverSession(browser: Browser): Promise<{ after10: Held; after200: Held }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -131,13 +139,16 @@ async function heapRatio(browser: Browser): Promise<{ after10: number; after200:
   await page.locator('app-library ion-card', { hasText: 'History' }).click();
   await page.locator('app-general h1.title:not(:empty)').first().waitFor();
   const screens = await page.locator('app-general').count();
-  let after10 = 0;
-  for (let i = 1; i <= 200; i++) {
-    await openArticle(page, articles[i % articles.length]);
-    await closeArticle(page, screens);
-    if (i === 10) after10 = await heapAfterGc(page);
-  }
-  const after200 = await heapAfterGc(page);
+  const openAndClose = async (from: number, to: number): Promise<void> => {
+    for (let i = from; i <= to; i++) {
+      await openArticle(page, articles[i % articles.length]);
+      await closeArticle(page, screens);
+    }
+  };
+  await openAndClose(1, 10);
+  const after10 = await heldAfterGc(page);
+  await openAndClose(11, 200);
+  const after200 = await heldAfterGc(page);
   await context.close();
   return { after10, after200 };
 }
@@ -160,14 +171,19 @@ async function reportLongestTask(browser: Browser): Promise<void> {
 }
 
 async function reportHeapRatio(browser: Browser): Promise<void> {
-  const { after10, after200 } = await heapRatio(browser);
-  const ratio = after200 / after10;
+  const { after10, after200 } = await heldOverSession(browser);
+  const ratio = after200.heap / after10.heap;
   const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
   console.log(
-    `JS heap after 10 articles opened and closed: ${mb(after10)} MB; after 200: ${mb(after200)} MB`,
+    `JS heap after 10 articles opened and closed: ${mb(after10.heap)} MB; after 200: ${mb(after200.heap)} MB`,
   );
   console.log(
     `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
+  );
+  // Closed screens that are not freed show here first: each keeps its nodes and listeners.
+  console.log(
+    `DOM nodes after 10: ${after10.nodes}; after 200: ${after200.nodes}. ` +
+      `Event listeners after 10: ${after10.listeners}; after 200: ${after200.listeners}`,
   );
 }
 

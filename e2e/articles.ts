@@ -29,11 +29,12 @@ export async function openDeclaration(page: Page): Promise<Locator> {
 
 /**
  * Taps a link to `path` inside the content of the article in front, as if the page had one:
- * the tap goes through link routing like any other.
+ * the tap goes through link routing like any other. A link added by an earlier call goes.
  */
 export async function tapContentLink(page: Page, path: string): Promise<Locator> {
   const presenter = topArticle(page).locator('general-presenter');
   await presenter.evaluate((el, href) => {
+    el.querySelector('a.e2e-link')?.remove();
     const link = document.createElement('a');
     link.href = href;
     link.textContent = `Go to ${href}`;
