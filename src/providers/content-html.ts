@@ -143,10 +143,7 @@ export class ContentHtmlProvider {
   }
 
   purify(html: string, context: ContentContext = {}): string {
-    const root = this.purifier.sanitize(
-      parkHandlers(dropStyleElements(html)),
-      purifyConfig,
-    ) as Element;
+    const root = this.sanitize(parkHandlers(dropStyleElements(html)));
     applyContext(root, context);
     return root.innerHTML;
   }
@@ -200,10 +197,20 @@ export class ContentHtmlProvider {
     }
     const holder = (nodes[0].ownerDocument ?? this.document).createElement('div');
     holder.append(...nodes);
-    const body = this.purifier.sanitize(holder, purifyConfig) as Element;
+    const body = this.sanitize(holder);
     const purified = body.lastElementChild ?? holder.ownerDocument.createElement('div');
     applyContext(purified, context);
     return Array.from(purified.childNodes);
+  }
+
+  /**
+   * DOMPurify lists what its last call removed together with the elements it came from, which
+   * here are the shown content's own: emptied, the list keeps no screen alive once it is closed.
+   */
+  private sanitize(dirty: string | Node): Element {
+    const root = this.purifier.sanitize(dirty, purifyConfig) as Element;
+    this.purifier.removed.length = 0;
+    return root;
   }
 
   /** Purifies once for a view that shows the content sanitised first, then trusted. */
