@@ -29,7 +29,7 @@ async function openLargeArticle(page: Page, fragment = ''): Promise<Locator> {
   await openWing(page, 'History');
   const article = await tapContentLink(page, largeArticlePath + fragment);
   await expect(article.locator('h1')).toHaveText('Benchmark article');
-  await expect(article.locator('.loading-overlay')).toHaveCount(0);
+  await expect(article.locator('.loading-overlay')).toBeHidden();
   return article;
 }
 
