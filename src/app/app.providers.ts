@@ -9,6 +9,7 @@ import {
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { PageFunctionsProvider } from '../providers/page-function-links';
 import { ReadingSettingsProvider } from '../providers/reading-settings';
 import { responseInterceptor } from '../providers/response-interceptor';
 
@@ -21,4 +22,6 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
+  // Content's page functions and the guard against its forms listen on the document from start.
+  provideAppInitializer(() => void inject(PageFunctionsProvider)),
 ];

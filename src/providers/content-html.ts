@@ -1,13 +1,11 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
 import { resourceAddress } from '../directives/listener/link-addresses';
 import { piecePortion, walkInPieces } from './content-pieces';
 import { dropStyleElements } from './content-markup';
-import { preventFormSubmissions } from './content-forms';
 import { parkedHandler, parkHandlers } from './handler-parking';
-import { PageFunctionsProvider } from './page-function-links';
 import { pageFunctionAttrs, recogniseHandler } from './page-functions';
 
 /**
@@ -135,12 +133,6 @@ export class ContentHtmlProvider {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly purifier = configure(createDOMPurify(this.document.defaultView ?? window));
-
-  constructor() {
-    // The handlers this sanitiser rewrites run through the page functions' delegated listener.
-    inject(PageFunctionsProvider);
-    inject(DestroyRef).onDestroy(preventFormSubmissions(this.document));
-  }
 
   purify(html: string, context: ContentContext = {}): string {
     const root = this.sanitize(parkHandlers(dropStyleElements(html)));

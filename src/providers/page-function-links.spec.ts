@@ -47,3 +47,26 @@ describe('PageFunctionsProvider.openInApp', () => {
     },
   );
 });
+
+describe('PageFunctionsProvider', () => {
+  it('stops every form submission in the document while it lives', () => {
+    TestBed.configureTestingModule({});
+    const form = document.createElement('form');
+    form.action = 'https://other.example/post';
+    document.body.append(form);
+    const submitted = () => {
+      const event = new SubmitEvent('submit', { bubbles: true, cancelable: true });
+      form.dispatchEvent(event);
+      return !event.defaultPrevented;
+    };
+    try {
+      expect(submitted()).toBe(true);
+      TestBed.inject(PageFunctionsProvider);
+      expect(submitted()).toBe(false);
+      TestBed.resetTestingModule();
+      expect(submitted()).toBe(true);
+    } finally {
+      form.remove();
+    }
+  });
+});

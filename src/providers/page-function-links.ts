@@ -1,12 +1,14 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
 import { ListenerChainManager } from '../directives/listener/listener-chain-manager';
+import { preventFormSubmissions } from './content-forms';
 import { installPageFunctions } from './page-functions';
 
 /**
- * Runs the page functions of content for the whole app. An address that `dropdown` would load
- * into the app's own window goes where a tapped link to it would go instead; other named
- * windows are navigated as they are.
+ * The document listeners content needs, for the whole app, created once at start: they run the
+ * page functions of content, and keep any form in content from submitting itself (link routing
+ * opens where a form leads). An address that `dropdown` would load into the app's own window
+ * goes where a tapped link to it would go instead; other named windows are navigated as they are.
  */
 @Injectable({ providedIn: 'root' })
 export class PageFunctionsProvider {
@@ -19,7 +21,11 @@ export class PageFunctionsProvider {
       if (target === this.document.defaultView) this.openInApp(url);
       else target.location.assign(url);
     });
-    inject(DestroyRef).onDestroy(uninstall);
+    const allowForms = preventFormSubmissions(this.document);
+    inject(DestroyRef).onDestroy(() => {
+      uninstall();
+      allowForms();
+    });
   }
 
   openInApp(url: string): void {

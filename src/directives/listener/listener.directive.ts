@@ -58,9 +58,11 @@ export class ListenerDirective {
     this.chain.follow(route, { el, event });
   }
 
-  /** A form in the content never submits itself: the app opens where it leads, if anywhere. */
+  /**
+   * Opens where a form submitted in the content leads, if anywhere. The form itself never
+   * submits: the app's document listener for content stops every submission.
+   */
   submitForm(event: SubmitEvent): void {
-    event.preventDefault();
     const form = event.target;
     if (!(form instanceof HTMLFormElement)) return;
     const submission = submissionOf(form, event.submitter);
