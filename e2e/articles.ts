@@ -20,10 +20,15 @@ export async function openWing(page: Page, title: string): Promise<Locator> {
   return wing;
 }
 
-/** Opens the declaration article from its link in the History wing. */
+/**
+ * Opens the declaration article from its link in the History wing, and waits until its screen
+ * is in front with the wing hidden under it: until then the screen in front is still the wing.
+ */
 export async function openDeclaration(page: Page): Promise<Locator> {
   const wing = await openWing(page, 'History');
   await wing.getByText('The Declaration of Independence', { exact: true }).click();
+  await expect(page.locator('app-general')).toHaveCount(2);
+  await expect(page.locator('app-general:not(.ion-page-hidden)')).toHaveCount(1);
   return topArticle(page);
 }
 
