@@ -263,7 +263,8 @@ describe('overwriting a collapsed text', () => {
     ],
   ] as [string, [number, number][]][])(
     'merges the spaces around the stretches of %j',
-    (text, stretches) => {
+    (text, bounds) => {
+      const stretches = bounds.map(([start, end]) => ({ start, end }));
       expect(overwriteCollapsed(text, stretches)).toBe(
         collapseWhitespace(overwriteWithSpaces(text, stretches)),
       );

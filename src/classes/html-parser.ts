@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 
 import { charCode } from './char-codes';
 import { escapeRegex } from './escape-regex';
+import type { Stretch } from './stretch';
 import {
   pairTags,
   scanAndPair,
@@ -36,9 +37,6 @@ export {
  * Nothing is remembered between calls.
  */
 
-/** Half-open stretch [start, end) of a text. */
-export type Stretch = readonly [number, number];
-
 /** The text with each stretch (ordered, possibly nested or overlapping) overwritten. */
 function overwrite(
   text: string,
@@ -49,7 +47,7 @@ function overwrite(
   // search of it has to flatten first.
   const parts: string[] = [];
   let kept = 0;
-  for (const [start, end] of stretches) {
+  for (const { start, end } of stretches) {
     // A stretch inside one already overwritten adds nothing; an overlap only its new part.
     if (end <= kept) continue;
     const from = Math.max(start, kept);
@@ -88,7 +86,7 @@ export function overwriteCollapsed(text: string, stretches: readonly Stretch[]):
   const parts: string[] = [];
   let endsWithSpace = false;
   let kept = 0;
-  for (const [start, end] of stretches) {
+  for (const { start, end } of stretches) {
     if (end <= kept) continue;
     const piece = text.slice(kept, Math.max(start, kept));
     if (piece !== '') {
@@ -123,13 +121,18 @@ export function collapseAndTidy(text: string): string {
 
 /** The stretch of each element of a scan, from its opening tag to the end of its closing tag. */
 export function elementStretches(pairs: readonly TagPair[]): Stretch[] {
-  return pairs.map((pair) => [pair.openingStart, pair.closingStart + pair.closing.length]);
+  return pairs.map((pair) => ({
+    start: pair.openingStart,
+    end: pair.closingStart + pair.closing.length,
+  }));
 }
 
 /** Sorted by start; most callers collect stretches left to right already. */
 function sortedStretches(stretches: Stretch[]): Stretch[] {
   for (let i = 1; i < stretches.length; i++) {
-    if (stretches[i][0] < stretches[i - 1][0]) return stretches.sort((a, b) => a[0] - b[0]);
+    if (stretches[i].start < stretches[i - 1].start) {
+      return stretches.sort((a, b) => a.start - b.start);
+    }
   }
   return stretches;
 }
@@ -154,7 +157,7 @@ export function attributeStretches(openings: readonly FoundTag[], attr: string):
     if (at < 0) continue;
     const closingQuote = tagText.indexOf('"', at + named.length);
     if (closingQuote < 0) continue;
-    stretches.push([start + at, start + closingQuote + 1]);
+    stretches.push({ start: start + at, end: start + closingQuote + 1 });
   }
   return stretches;
 }
@@ -183,7 +186,7 @@ export function quotedAttributeStretches(attr: string, text: string): Stretch[] 
       candidates.lastIndex = start + 1;
       continue;
     }
-    stretches.push([start, closing + 1]);
+    stretches.push({ start, end: closing + 1 });
     candidates.lastIndex = closing + 1;
   }
   return stretches;
@@ -272,19 +275,15 @@ export class HtmlParser {
 
   /** `removeTags` over a scan already made. */
   removeTagsOf(scan: PairedScan, tagAttrs?: string): string {
-    const stretches = this.qualifyingPairs(scan, tagAttrs).map((pair): Stretch => [
-      pair.openingStart,
-      pair.closingStart + pair.closing.length,
-    ]);
-    return overwriteAndCollapse(scan.text, stretches);
+    return overwriteAndCollapse(scan.text, elementStretches(this.qualifyingPairs(scan, tagAttrs)));
   }
 
   /** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
   unwrapTags(tag: string, text: string, tagAttrs?: string): string {
     const stretches: Stretch[] = [];
     for (const pair of this.qualifyingPairs(scanAndPair(tag, text), tagAttrs)) {
-      stretches.push([pair.openingStart, pair.openingStart + pair.opening.length]);
-      stretches.push([pair.closingStart, pair.closingStart + pair.closing.length]);
+      stretches.push({ start: pair.openingStart, end: pair.openingStart + pair.opening.length });
+      stretches.push({ start: pair.closingStart, end: pair.closingStart + pair.closing.length });
     }
     return overwriteAndCollapse(text, sortedStretches(stretches));
   }

@@ -4,8 +4,8 @@ import {
   isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
-  type Stretch,
 } from '../../classes/html-parser';
+import type { Stretch } from '../../classes/stretch';
 import {
   openingsWithin,
   pairsWithin,
@@ -74,7 +74,8 @@ export function linkSetsOf(body: string, scans: LinkListScans): LinkSet[] {
 /** The inner stretch of a pair, or undefined when it is blank (as `getInnerHtml` skips it). */
 function innerStretch(text: string, pair: TagPair): Stretch | undefined {
   const start = pair.openingStart + pair.opening.length;
-  return isBlankStretch(text, start, pair.closingStart) ? undefined : [start, pair.closingStart];
+  const end = pair.closingStart;
+  return isBlankStretch(text, start, end) ? undefined : { start, end };
 }
 
 /** The entries of the first list in the stretch of the text from `start` to `end`. */
@@ -87,9 +88,9 @@ function pieceLinks(scans: LinkListScans, start: number, end: number): TableView
   }
   if (list === undefined) return [];
   const links: TableViewWingLink[] = [];
-  for (const pair of pairsWithin(scans.items, list[0], list[1])) {
+  for (const pair of pairsWithin(scans.items, list.start, list.end)) {
     const item = innerStretch(text, pair);
-    if (item) links.push(itemLink(scans, item[0], item[1]));
+    if (item) links.push(itemLink(scans, item.start, item.end));
   }
   return links;
 }
@@ -132,7 +133,10 @@ function linkEntry(
     const innerStart = pair.openingStart + pair.opening.length - offset;
     const innerEnd = pair.closingStart - offset;
     if (!isBlankStretch(item, innerStart, innerEnd)) texts.push(item.slice(innerStart, innerEnd));
-    elements.push([pair.openingStart - offset, pair.closingStart + pair.closing.length - offset]);
+    elements.push({
+      start: pair.openingStart - offset,
+      end: pair.closingStart + pair.closing.length - offset,
+    });
   }
   const rest = trimWhitespace(overwriteCollapsed(item, elements));
   return { href: hrefs.join(','), text: `${texts.join(',')} ${rest}` };

@@ -6,18 +6,13 @@
  * part of the text searched once.
  */
 
+import type { Stretch } from '../../classes/stretch';
 import { scanTags, type TagScan } from '../../classes/tag-scanner';
-
-/** A stretch of a text: from `start` up to, not including, `end`. */
-export interface Stretch {
-  start: number;
-  end: number;
-}
 
 /** An element: the stretch from its opening tag to the end of its closing tag, and its inside. */
 export interface ElementStretch extends Stretch {
-  innerStart: number;
-  innerEnd: number;
+  readonly innerStart: number;
+  readonly innerEnd: number;
 }
 
 /**

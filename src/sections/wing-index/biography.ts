@@ -1,7 +1,8 @@
 import { attributeValue, isBlank } from '../../classes/html-parser';
+import type { Stretch } from '../../classes/stretch';
 import type { TableViewWingLink, WingItem } from '../../classes/wing-item';
 import { entriesOf, parser, targets } from '../shared/markup';
-import { forwardSearch, type Stretch } from '../shared/tag-scan';
+import { forwardSearch } from '../shared/tag-scan';
 import { required } from '../shared/unreadable-page';
 import type { BiographyRecord } from './records';
 import { plainText } from '../shared/markup';
