@@ -6,24 +6,35 @@ import {
   openWing,
   scrollArticleTo,
   scrollTop,
+  tapContentLink,
   topArticle,
 } from './articles';
 import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { frontOf, openTab, titleOf } from './tabs';
 
-/** The font size of the article's first paragraph, in px. */
-async function bodyFontSize(article: Locator): Promise<number> {
-  const size = await article
-    .locator('.innerContent p')
+/** The font size of the first element `selector` finds on the screen, in px. */
+async function fontSizeOf(screen: Locator, selector: string): Promise<number> {
+  const size = await screen
+    .locator(selector)
     .first()
-    .evaluate((p) => getComputedStyle(p).fontSize);
+    .evaluate((element) => getComputedStyle(element).fontSize);
   return parseFloat(size);
 }
 
-/** Ionic's segment buttons take the tap on their host, over the labelled inner button. */
+/** The font size of the article's first paragraph, in px. */
+const bodyFontSize = (article: Locator): Promise<number> => fontSizeOf(article, '.innerContent p');
+
+/**
+ * Ionic's segment buttons take the tap on their host, over the labelled inner button. Forced,
+ * the tap skips the wait for the sheet to stop moving, so it is repeated until it selects.
+ */
 async function chooseSize(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).click({ force: true });
+  const size = page.getByRole('tab', { name: label });
+  await expect(async () => {
+    await size.click({ force: true });
+    await expect(size).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass();
 }
 
 const declaration = '/kvarton/history/declaration-of-independence.html';
@@ -128,6 +139,27 @@ test('text size and theme apply to the open article at once and are kept after a
   await chooseSize(page, 'Standard');
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   await expect.poll(() => bodyFontSize(again)).toBeCloseTo(standard, 0);
+});
+
+test('the text size reaches the cards, dividers and rows of a section view', async ({ page }) => {
+  await openDeclaration(page);
+  const news = await tapContentLink(page, '/latest-news-and-additions');
+  await expect(news.locator('news-template')).toBeVisible();
+  // Ionic types these in rem, past the size set on the content.
+  const texts = ['ion-card-content', 'ion-item-divider ion-label', 'ion-item a.link-row'];
+  const standard = await Promise.all(texts.map((text) => fontSizeOf(news, text)));
+
+  await news.getByRole('button', { name: 'Text size' }).click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByRole('heading', { name: 'Text size' })).toBeVisible();
+  await chooseSize(page, 'Largest');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+  for (const [i, text] of texts.entries()) {
+    await expect
+      .poll(() => fontSizeOf(news, text), { message: text })
+      .toBeCloseTo(standard[i] * 1.3, 0);
+  }
 });
 
 test('share copies the article address when the browser has no share sheet', async ({
