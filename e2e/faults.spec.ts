@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { declarationPath, openWing, topArticle } from './articles';
+import { declarationPath, openDeclaration, openWing, topArticle } from './articles';
 import { frontScreen, openFromMenu } from './screens';
 import { endpointPath, expect, test, type FaultRule } from './support/fixtures';
+import { everythingStored, putStored } from './support/device-store';
 import { pullToRefresh } from './support/gestures';
 import { frontOf, openTab } from './tabs';
 
@@ -46,6 +47,11 @@ function stripFor(status: number): string | undefined {
 interface FetchingScreen {
   name: string;
   endpoint: string;
+  /**
+   * Brings the app to where the screen is opened from, before the fault; what the app stores
+   * on the way (an article read) is not the fault's doing.
+   */
+  approach?: (page: Page) => Promise<void>;
   /** Opens the screen while its fetch fails; returns it. */
   open: (page: Page) => Promise<Locator>;
   /** What the screen shows once its fetch has succeeded. */
@@ -160,6 +166,44 @@ const screens: FetchingScreen[] = [
     },
   },
   {
+    name: 'the calendar',
+    endpoint: 'today-in-jewish-history',
+    approach: async (page) => {
+      await openDeclaration(page);
+      // The article read on the way is recorded before the stores are compared.
+      await expect
+        .poll(async () => JSON.stringify(await storeContents(page)))
+        .toContain(declarationPath);
+    },
+    open: async (page) => {
+      await topArticle(page)
+        .locator('general-presenter a', { hasText: 'this day in history' })
+        .click();
+      return frontScreen(page, 'app-calendar');
+    },
+    // Every day of the sample year has an entry, so every day of the grid carries one.
+    shown: async (screen) => {
+      await expect(screen.locator('.month.current .day.has-event')).toHaveCount(42);
+      await expect(screen.locator('.details .event')).toHaveCount(1);
+    },
+    failed: async (screen) => {
+      await expect(screen.locator('.view-title')).not.toBeEmpty();
+      await expect(screen.locator('.day.has-event')).toHaveCount(0);
+      await expect(screen.locator('.details ion-card')).toHaveText('No Events');
+    },
+    strip: true,
+    overlay: true,
+    // The calendar fetches once per screen: it is left and opened again.
+    retry: async (page, screen) => {
+      await screen.locator('ion-back-button').click();
+      await expect(page.locator('app-calendar')).toHaveCount(0);
+      await topArticle(page)
+        .locator('general-presenter a', { hasText: 'this day in history' })
+        .click();
+      return frontScreen(page, 'app-calendar');
+    },
+  },
+  {
     name: "a favourite's download",
     endpoint: 'page/kvarton/history/six-day-war.html',
     open: async (page) => {
@@ -193,26 +237,10 @@ const saved = {
 
 /** A favourite and a recently viewed entry, written as the app writes them. */
 function seedStore(page: Page): Promise<void> {
-  const entries = {
-    'orv.favourites/kvarton/history/six-day-war.html': saved,
-    'orv.recentlyViewed': [{ ...saved, imageUrl: '' }],
-  };
-  return page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('orv-library');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('keyval', 'readwrite');
-          const store = transaction.objectStore('keyval');
-          for (const [key, value] of Object.entries(values)) store.put(value, key);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    entries,
-  );
+  return putStored(page, [
+    ['orv.favourites/kvarton/history/six-day-war.html', saved],
+    ['orv.recentlyViewed', [{ ...saved, imageUrl: '' }]],
+  ]);
 }
 
 /** The loading overlays: Ionic's, and the article screen's own inside its content. */
@@ -227,29 +255,18 @@ async function storeContents(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-/** Everything the device store holds, key by key. */
-function everythingStored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('orv-library');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyval')) return resolve({});
-          const store = db.transaction('keyval').objectStore('keyval');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])),
-            );
-        };
-      }),
-  );
-}
-
 test.describe.configure({ timeout: 60_000 });
+
+/** The matrix cases run in this worker, and those that got through every check. */
+const matrixRun = { ran: 0, passed: 0 };
+
+test.afterAll(() => {
+  if (!matrixRun.ran) return;
+  console.log(
+    `SUMMARY fault matrix: ${screens.length} screens × ${faults.length} faults, each then cleared; ` +
+      `${matrixRun.ran} cases run, ${matrixRun.ran - matrixRun.passed} failed`,
+  );
+});
 
 for (const screen of screens) {
   for (const fault of faults) {
@@ -259,8 +276,10 @@ for (const screen of screens) {
       apiRequests,
       problems,
     }) => {
+      matrixRun.ran++;
       await page.goto('/');
       await seedStore(page);
+      await screen.approach?.(page);
       const before = await storeContents(page);
       await contentServer.addFault(fault.rule(endpointPath(screen.endpoint)));
       const opened = await screen.open(page);
@@ -287,6 +306,7 @@ for (const screen of screens) {
       }
       await expect(overlays(page)).toHaveCount(0);
       expect(problems.pageErrors).toEqual([]);
+      matrixRun.passed++;
     });
   }
 }
@@ -335,25 +355,12 @@ test('values of the wrong shape under every storage key: the saved lists show wh
   problems,
 }) => {
   await page.goto('/');
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('orv-library');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('keyval', 'readwrite');
-          for (const [key, value] of values) transaction.objectStore('keyval').put(value, key);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [
-      ['orv.recentlyViewed', ['junk', null, { request: 5 }, { ...saved, title: 7, date: 'x' }]],
-      ['orv.favourites/text', 'not a record'],
-      ['orv.favourites/kvarton/history/six-day-war.html', { ...saved, request: '/elsewhere' }],
-      ['storedorv.favourites/kvarton/history/six-day-war.html', { title: 'no body' }],
-    ] as [string, unknown][],
-  );
+  await putStored(page, [
+    ['orv.recentlyViewed', ['junk', null, { request: 5 }, { ...saved, title: 7, date: 'x' }]],
+    ['orv.favourites/text', 'not a record'],
+    ['orv.favourites/kvarton/history/six-day-war.html', { ...saved, request: '/elsewhere' }],
+    ['storedorv.favourites/kvarton/history/six-day-war.html', { title: 'no body' }],
+  ]);
   // The per-run cache lives in session storage, which a reload keeps.
   await page.evaluate(() => sessionStorage.setItem('orv.rcphome', '{"cut short'));
   await page.reload();

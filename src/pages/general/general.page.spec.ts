@@ -392,25 +392,37 @@ describe('GeneralPage', () => {
       [502, 'Internal Server Error.', true, 'serverError'],
       [403, 'Internal Server Error.', true, 'serverError'],
     ];
-    it.each(table)('status %i', async (status, message, httpError, slug) => {
-      const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
-      await settle(h);
-      TestBed.inject(EventsProvider).publish('httpError', status);
-      expect(h.page.errorMsg()).toBe(message);
-      expect(h.page.httpError()).toBe(httpError);
-      expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug });
+    it.each(table)(
+      'status %i while loading: the panel',
+      async (status, message, httpError, slug) => {
+        const h = open({ id: '/kvarton/holo.html' }, async () => {
+          TestBed.inject(EventsProvider).publish('httpError', status);
+          throw { status };
+        });
+        await settle(h);
+        expect(h.page.errorMsg()).toBe(message);
+        expect(h.page.httpError()).toBe(httpError);
+        expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug });
 
-      TestBed.inject(EventsProvider).publish('httpSuccess', true);
-      expect(h.page.httpError()).toBe(false);
-    });
+        TestBed.inject(EventsProvider).publish('httpSuccess', true);
+        expect(h.page.httpError()).toBe(false);
+      },
+    );
 
-    it('does not record an error panel shown in place of a loaded page', async () => {
-      const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
-      await settle(h);
-      TestBed.inject(EventsProvider).publish('httpError', 500);
-      await settle(h);
-      expect(h.recent).toHaveLength(1);
-    });
+    it.each(table)(
+      'status %i of another request once the page is shown: the strip only',
+      async (status, message, httpError) => {
+        const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+        await settle(h);
+        TestBed.inject(EventsProvider).publish('httpError', status);
+        await settle(h);
+        expect(h.page.errorMsg()).toBe(message);
+        expect(h.page.httpError()).toBe(httpError);
+        expect(h.page.data()).toBe(holo);
+        expect(h.el.textContent).toContain('Second part');
+        expect(h.recent).toHaveLength(1);
+      },
+    );
   });
 
   describe('updateFab', () => {

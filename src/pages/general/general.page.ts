@@ -298,7 +298,10 @@ export class GeneralPage
   }
 
   override handleHttpError(status: number): void {
-    this.showError(status);
+    // Once the page is shown the failed request was another's (a screen opening on top fetches
+    // before it is in front): the page stays, and only the header tells of the failure.
+    if (this.showsPage()) this.showStrip(status);
+    else this.showError(status);
   }
 
   override handleHttpSuccess(): void {
@@ -344,13 +347,17 @@ export class GeneralPage
   }
 
   private showError(status: number): void {
-    const { slug, message } = errorModeFor(status);
-    if (message !== undefined) {
-      this.errorMsg.set(message);
-      this.httpError.set(true);
-    }
-    const record: ErrorRecord = { body: this.requestUrl, slug };
+    this.showStrip(status);
+    const record: ErrorRecord = { body: this.requestUrl, slug: errorModeFor(status).slug };
     this.data.set(record);
+  }
+
+  /** The header's error strip for a failed status; a missing page shows none. */
+  private showStrip(status: number): void {
+    const { message } = errorModeFor(status);
+    if (message === undefined) return;
+    this.errorMsg.set(message);
+    this.httpError.set(true);
   }
 
   private async tellSaveFailed(saving: boolean): Promise<void> {
