@@ -1,9 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { openDeclaration, openWing } from './articles';
-import { frontScreen, openFromMenu } from './screens';
+import { declarationPath, openDeclaration, openWing, tapContentLink, topArticle } from './articles';
+import { frontScreen, openFromMenu, openMenu } from './screens';
+import { axeFindings } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { API_BASE } from './support/servers';
 import { frontOf, openTab } from './tabs';
 
 /**
@@ -28,20 +29,6 @@ const controls = [
 ].join(', ');
 
 const minimumTarget = 44;
-
-/** Every axe finding inside `selector`, one line each, serious and critical ones first. */
-async function axeFindings(
-  page: Page,
-  selector: string,
-): Promise<{ all: string[]; serious: string[] }> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const line = (v: (typeof violations)[number]) =>
-    `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
-  return {
-    all: violations.map(line),
-    serious: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map(line),
-  };
-}
 
 /** Visible controls inside `screen` smaller than the minimum tap target, with their size. */
 async function smallTargets(screen: Locator): Promise<string[]> {
@@ -109,7 +96,39 @@ const screens: Screen[] = [
       return favourites;
     },
   },
+  {
+    name: 'Recent (one article read)',
+    open: async (page) => {
+      const article = await openDeclaration(page);
+      // The article is recorded once it is shown.
+      await expect(article.locator('h1.title')).not.toBeEmpty();
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await openTab(page, 'Recent');
+      const recent = frontOf(page, 'recent', 'app-recent');
+      await expect(recent.locator('saved-card').first()).toBeVisible();
+      return recent;
+    },
+  },
+  {
+    name: 'the side menu',
+    open: async (page) => {
+      const menu = await openMenu(page);
+      await expect(menu.getByRole('button', { name: 'Glossary', exact: true })).toBeVisible();
+      return menu;
+    },
+  },
   { name: 'an article', open: openDeclaration },
+  {
+    name: 'the error panel of an article',
+    open: async (page) => {
+      await page.route(`${API_BASE}page${declarationPath}`, (route) =>
+        route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+      );
+      const article = await openDeclaration(page);
+      await expect(article.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      return article;
+    },
+  },
   { name: 'a wing of link lists', open: (page) => openWing(page, 'History') },
   {
     name: 'the biography index',
@@ -167,7 +186,45 @@ const screens: Screen[] = [
   },
 ];
 
+/** One section page for each section view that the screens above do not show. */
+const sectionViews: [view: string, path: string][] = [
+  ['travel wing', '/kvarton/travel.html'],
+  ['maps wing', '/kvarton/maps.html'],
+  ['links', '/links'],
+  ['bookstore', '/bookstore'],
+  ['publications', '/ormi-publications'],
+  ['podcasts', '/podcasts'],
+  ['news', '/latest-news-and-additions'],
+  ['quiz', '/israel-quiz'],
+  ['Judaic treasures', '/judaic-treasures'],
+  ['politics', '/politics'],
+  ['US–Israel relations', '/us-israel-relation'],
+];
+for (const [view, path] of sectionViews) {
+  screens.push({
+    name: `the ${view} view`,
+    open: async (page) => {
+      await openWing(page, 'History');
+      const article = await tapContentLink(page, path);
+      await expect(article.locator('general-presenter h1')).not.toBeEmpty();
+      await expect(page.locator('ion-loading, .loading-overlay')).toHaveCount(0);
+      return topArticle(page);
+    },
+  });
+}
+
 test.describe.configure({ timeout: 60_000 });
+
+/** Findings per screen, of the screens checked in this run. */
+const findingsPerScreen = new Map<string, { all: number; serious: number }>();
+
+test.afterAll(() => {
+  const serious = [...findingsPerScreen.values()].reduce((sum, f) => sum + f.serious, 0);
+  const perScreen = [...findingsPerScreen].map(([name, f]) => `${name} ${f.all}`).join(', ');
+  console.log(
+    `SUMMARY axe: ${findingsPerScreen.size} screens, ${serious} serious or critical findings; findings per screen: ${perScreen}`,
+  );
+});
 
 for (const screen of screens) {
   test(`${screen.name}: no serious axe finding, tap targets of 44 px`, async ({ page }) => {
@@ -178,6 +235,7 @@ for (const screen of screens) {
     });
     const { all, serious } = await axeFindings(page, `${id}[data-a11y-screen]`);
     console.log(`axe on ${screen.name}: ${all.length ? all.join(' | ') : 'no findings'}`);
+    findingsPerScreen.set(screen.name, { all: all.length, serious: serious.length });
     expect(serious).toEqual([]);
     expect(await smallTargets(opened)).toEqual([]);
   });

@@ -7,15 +7,21 @@ export function frontScreen(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();
 }
 
-/** Starts the app and opens the side menu's entry `title`. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
+/** Starts the app and opens the side menu; returns it. */
+export async function openMenu(page: Page): Promise<Locator> {
   await page.goto('/');
   await page
     .locator('ion-tab:not(.tab-hidden)')
     .getByRole('button', { name: 'Menu' })
     .last()
     .click();
-  const entry = page.locator('ion-menu').getByRole('button', { name: title, exact: true });
+  return page.locator('ion-menu');
+}
+
+/** Starts the app and opens the side menu's entry `title`. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  const menu = await openMenu(page);
+  const entry = menu.getByRole('button', { name: title, exact: true });
   await entry.click();
   await expect(page.locator('ion-menu')).toBeHidden();
 }

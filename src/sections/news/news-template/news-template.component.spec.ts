@@ -62,7 +62,7 @@ describe('NewsTemplateComponent', () => {
     expect(links(el.querySelector('h3.archive') as Element)).toEqual([
       ['Anniversary archive', '/anniversaries-archive'],
     ]);
-    const contents = el.querySelector('ion-list.contents') as Element;
+    const contents = el.querySelector('.contents') as Element;
     expect(text(contents.querySelector('ion-item-divider'))).toBe('Contents');
     expect(links(contents)).toEqual([['Israel', '#israel']]);
     // The in-page target of the contents link survives in the news list's header.

@@ -6,7 +6,6 @@ import {
   IonItemDivider,
   IonItemGroup,
   IonLabel,
-  IonList,
 } from '@ionic/angular';
 
 import type { NewsRecord } from '../news';
@@ -27,7 +26,6 @@ export const newsReadyDelayMs = 250;
   imports: [
     IonCard,
     IonCardContent,
-    IonList,
     IonItemGroup,
     IonItemDivider,
     IonItem,

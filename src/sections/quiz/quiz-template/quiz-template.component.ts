@@ -7,7 +7,6 @@ import {
   IonCardTitle,
   IonItem,
   IonLabel,
-  IonList,
   IonListHeader,
   IonRadio,
   IonRadioGroup,
@@ -24,7 +23,6 @@ const scrollDurationMs = 300;
 @Component({
   selector: 'quiz-template',
   imports: [
-    IonList,
     IonListHeader,
     IonLabel,
     IonItem,
