@@ -22,6 +22,10 @@ describe('SiteImagePipe', () => {
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['', ''],
+    // Script and other addresses give no picture rather than a request the page refuses.
+    ['javascript:alert(1)', ''],
+    ['JaVa\tScRiPt:alert(1)', ''],
+    ['vbscript:msgbox(1)', ''],
   ])('outside an article %j loads from %j', (image, expected) => {
     expect(pipeOn().transform(image)).toBe(expected);
   });

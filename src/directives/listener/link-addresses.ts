@@ -56,6 +56,17 @@ export function parseAddress(address: string, base?: string): URL | undefined {
   }
 }
 
+/** Whether `address` names a web page (http or https), as a browser reads it. */
+export function isWebAddress(address: string): boolean {
+  const protocol = parseAddress(address)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+/** Whether a picture may load from `address`: a web address or a data address. */
+export function isPictureAddress(address: string): boolean {
+  return isWebAddress(address) || parseAddress(address)?.protocol === 'data:';
+}
+
 /**
  * Whether `address` lies on the app's own local origin (`local`, the page the content is
  * shown in) or is a local file.

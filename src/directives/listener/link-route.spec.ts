@@ -145,6 +145,21 @@ describe('routeLink', () => {
       screen('GlossaryPage', '/kvarton/gloss.html'),
     ],
     ['a result elsewhere', 'https://other.test/p', browser('https://other.test/p')],
+    // A result's address is the service's to write: only web pages open in a browser.
+    ...[
+      'javascript:alert(1)',
+      'JaVaScRiPt:alert(1)',
+      'java\tscript:alert(1)',
+      '\u0001javascript:alert(1)',
+      ' javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+    ].map((address): [string, string, Route] => [
+      `a script or local address (${JSON.stringify(address)})`,
+      address,
+      { kind: 'nothing' },
+    ]),
   ])('search results: %s', (_, resultAddress, route) => {
     expect(routeLink({ href: 'https://search.test/url?q=x', resultAddress }, results)).toEqual(
       route,

@@ -9,6 +9,7 @@ import {
   isSitePath,
   isSystemLink,
   isVideoSiteAddress,
+  isWebAddress,
   namesPage,
   needsRootRewrite,
   parseAddress,
@@ -156,9 +157,16 @@ export function rootRelative(href: string, pagePath = ''): string {
 /**
  * Decides where a tapped link (or any address the content asks to open) goes: mail and phone
  * links stay the system's, a search result that is not on the website opens as it is, and
- * every other link runs the chain on its site path.
+ * every other link runs the chain on its site path. Only web pages open in a browser: a script
+ * or data address would run in a window of the app's own origin, and the device's browser
+ * sheet takes nothing else.
  */
 export function routeLink(target: LinkTarget, context: RoutingContext): Route {
+  const route = chooseRoute(target, context);
+  return route.kind === 'browser' && !isWebAddress(route.address) ? { kind: 'nothing' } : route;
+}
+
+function chooseRoute(target: LinkTarget, context: RoutingContext): Route {
   const written = target.href.trim();
   if (!context.searchMode && isSystemLink(written)) return { kind: 'default' };
   const href = rootRelative(written, context.pagePath);
