@@ -162,6 +162,11 @@ describe('featuredOf', () => {
     ['no today entry', { featured_video_id: 'x' }, { todayInHistory: undefined, video: 'x' }],
     ['a today entry without slug', { 'today-in-jewish-history': { date: 'd' } }, {}],
     ['a video id that is not text', { featured_video_id: 7 }, {}],
+    ...['<img src=x>', 'May 47th', ''].map((date): [string, unknown, object] => [
+      `a today entry dated ${JSON.stringify(date)}`,
+      { 'today-in-jewish-history': { ...today, date } },
+      { todayInHistory: { ...today, date: '' } },
+    ]),
     ['null', null, {}],
     ['a list', [home], {}],
   ])('%s', (_, record, expected) => {
