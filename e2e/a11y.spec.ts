@@ -184,6 +184,21 @@ const screens: Screen[] = [
       return viewer;
     },
   },
+  {
+    name: 'the video player',
+    open: async (page) => {
+      // The video site's player is a frame of its own; an empty page stands in for it.
+      await page.route('https://www.youtube-nocookie.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Player</title>' }),
+      );
+      await page.goto('/');
+      const home = frontOf(page, 'home', 'app-home');
+      await home.getByRole('button', { name: 'Featured Video' }).click();
+      const player = page.locator('ion-modal');
+      await expect(player.locator('iframe')).toBeVisible();
+      return player;
+    },
+  },
 ];
 
 /** One section page for each section view that the screens above do not show. */
