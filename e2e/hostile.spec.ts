@@ -4,14 +4,21 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openWing, tapContentLink, topArticle } from './articles';
 import { frontScreen, openFromMenu } from './screens';
-import { HostileWatch, noFindings } from './support/hostile-watch';
+import { putStored } from './support/device-store';
+import { HostileWatch, noFindings, type HostileFindings } from './support/hostile-watch';
 import { expect, test } from './support/fixtures';
-import { API_BASE } from './support/servers';
+import { standInForSearch } from './support/search-service';
+import { API_BASE, API_ORIGIN } from './support/servers';
+import { frontOf, openTab } from './tabs';
 
 /** A hostile screen once open: the content to exercise, and what shows while it is in front. */
 interface Opened {
   content: Locator;
   front: Locator;
+  /** The tab the screen is the root of: a tap that shows another tab comes back to it. */
+  tab?: string;
+  /** Hostile markup that must show as plain text. */
+  shownAsText?: string[];
 }
 
 /** Opens a hostile page as an article from the History wing, like a link in content would. */
@@ -41,6 +48,86 @@ async function openHostileGlossary(page: Page): Promise<Opened> {
 }
 
 /**
+ * The Search screen listing the search service's results for hostile pages (their text
+ * escaped, their addresses as they are), after a query typed into the bar.
+ */
+async function openHostileSearch(page: Page): Promise<Opened> {
+  const results = readFileSync('content/hostile/search-results.html', 'utf8');
+  await standInForSearch(page, results.replaceAll('{site}', API_ORIGIN));
+  await page.goto('/');
+  await openTab(page, 'Search');
+  const search = frontOf(page, 'search', 'app-search');
+  await search.getByRole('searchbox', { name: 'Explore the library' }).fill('hostile');
+  const content = search.locator('.search-results');
+  await expect(content.locator('.gsc-result').first()).toBeVisible();
+  return {
+    content,
+    front: content.locator('.gsc-result').first(),
+    tab: 'Search',
+    shownAsText: ["<script>__hostile('script')</script>"],
+  };
+}
+
+/** Articles read earlier whose titles (page text) and stored fields carry markup. */
+const hostileRecents = [
+  {
+    title: "<img src=x onerror=__hostile('recent-title')>",
+    date: 2,
+    request: '/hostile/basic.html',
+    componentName: 'GeneralPage',
+    imageUrl: "javascript:__hostile('recent-image')",
+  },
+  {
+    title: "<svg onload=__hostile('recent-title-svg')> Read earlier",
+    date: 1,
+    request: `/hostile/basic.html#"><img src=x onerror=__hostile('recent-request')>`,
+    componentName: 'GeneralPage',
+    imageUrl: '',
+  },
+];
+
+/** Answers the home record with the hostile one: featured cards and wings carrying markup. */
+async function answerHostileHome(page: Page): Promise<void> {
+  const record = readFileSync('content/hostile/home.json', 'utf8');
+  await page.route(`${API_BASE}home`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: record }),
+  );
+}
+
+/** Home with the hostile home record and recently viewed articles with hostile titles. */
+async function openHostileHome(page: Page): Promise<Opened> {
+  await answerHostileHome(page);
+  await page.goto('/');
+  await putStored(page, [['orv.recentlyViewed', hostileRecents]]);
+  // Home reads the recently viewed list once, as it is first laid out.
+  await page.reload();
+  const home = frontOf(page, 'home', 'app-home');
+  await expect(home.locator('trending-article')).toHaveCount(hostileRecents.length);
+  await expect(home.locator('featured').first()).toBeVisible();
+  return {
+    content: home.locator('home-main'),
+    front: home.locator('library-article').first(),
+    tab: 'Home',
+    shownAsText: [hostileRecents[0].title, "<img src=x onerror=__hostile('today-text')>"],
+  };
+}
+
+/** The Library's wing cards from the hostile home record. */
+async function openHostileLibrary(page: Page): Promise<Opened> {
+  await answerHostileHome(page);
+  await page.goto('/');
+  await openTab(page, 'Library');
+  const library = frontOf(page, 'library', 'app-library');
+  await expect(library.locator('ion-card').first()).toBeVisible();
+  return {
+    content: library.locator('ion-content'),
+    front: library.locator('ion-card').first(),
+    tab: 'Library',
+    shownAsText: ["<script>__hostile('wing-title-script')</script> Wing"],
+  };
+}
+
+/**
  * Every path that shows site HTML, each with a hostile sample page laid out for it. Each page
  * carries every family of vectors (content/README.md); the test opens it, then taps, hovers,
  * types into and selects everything in it.
@@ -55,11 +142,16 @@ const paths: { path: string; name: string; open: (page: Page) => Promise<Opened>
   name,
   open: (page: Page) => openHostileArticle(page, name, heading),
 }));
-paths.push({
-  path: 'glossary terms and definitions',
-  name: 'glossary-x',
-  open: openHostileGlossary,
-});
+paths.push(
+  { path: 'glossary terms and definitions', name: 'glossary-x', open: openHostileGlossary },
+  { path: 'search results', name: 'search-results', open: openHostileSearch },
+  {
+    path: "Home's featured cards, recently viewed and library rows",
+    name: 'home',
+    open: openHostileHome,
+  },
+  { path: "the Library's wing cards", name: 'home (wings)', open: openHostileLibrary },
+);
 
 // An element that a tap removed or hid is skipped rather than waited for.
 test.use({ actionTimeout: 2_000 });
@@ -68,8 +160,11 @@ const tappable =
   'a, area, button, input, select, textarea, summary, label, ion-radio, ion-button, [tabindex], math, svg text';
 const hoverable = `${tappable}, p, div, span, img, svg, li, h3, strong, b, em, blockquote, marquee`;
 
-/** Closes whatever a tap opened on top of the hostile page: a screen, a modal, a viewer. */
-async function backTo(page: Page, screens: number, front: Locator): Promise<void> {
+/**
+ * Closes whatever a tap opened on top of the hostile page (a screen, a modal, a viewer) and
+ * comes back from another tab.
+ */
+async function backTo(page: Page, screens: number, { front, tab }: Opened): Promise<void> {
   await page.waitForTimeout(60);
   for (const modal of await page.locator('ion-modal').all()) {
     await modal.evaluate((el) => (el as HTMLIonModalElement).dismiss()).catch(() => undefined);
@@ -82,17 +177,24 @@ async function backTo(page: Page, screens: number, front: Locator): Promise<void
     await pushed.locator('ion-back-button').click();
     await expect(articles).toHaveCount(screens);
   }
+  if (tab && !(await front.isVisible())) await openTab(page, tab);
   await expect(front).toBeVisible();
 }
 
 /**
  * Indexes of the first element of each kind: elements whose opening tags (name and every
  * attribute) are the same behave the same, and the pages repeat each vector in several places.
+ * A control inside a component (an Ionic card's or item's own button) is told apart by its
+ * component's content, which the app's handler is bound to.
  */
 function firstOfEachKind(elements: Element[]): number[] {
   const seen = new Set<string>();
   return elements.flatMap((element, index) => {
-    const kind = (element.cloneNode(false) as Element).outerHTML;
+    const root = element.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : undefined;
+    const kind =
+      (element.cloneNode(false) as Element).outerHTML +
+      (host ? (host.cloneNode(false) as Element).outerHTML + host.textContent : '');
     if (seen.has(kind)) return [];
     seen.add(kind);
     return [index];
@@ -103,7 +205,8 @@ function firstOfEachKind(elements: Element[]): number[] {
  * One tap on every interactive element of the content, once per kind; a hidden one gets the
  * click a tap would give. Returns the count.
  */
-async function tapEverything(page: Page, { content, front }: Opened): Promise<number> {
+async function tapEverything(page: Page, opened: Opened): Promise<number> {
+  const { content } = opened;
   const screens = await page.locator('app-general').count();
   const targets = await content.locator(tappable).evaluateAll(firstOfEachKind);
   let taps = 0;
@@ -120,7 +223,7 @@ async function tapEverything(page: Page, { content, front }: Opened): Promise<nu
         .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
       for (const value of values) {
         await target.selectOption(value, { force: true, timeout: 1000 }).catch(() => undefined);
-        await backTo(page, screens, front);
+        await backTo(page, screens, opened);
       }
       continue;
     }
@@ -133,7 +236,7 @@ async function tapEverything(page: Page, { content, front }: Opened): Promise<nu
       await target.fill('x', { timeout: 1000 }).catch(() => undefined);
       await target.press('Enter', { timeout: 1000 }).catch(() => undefined);
     }
-    await backTo(page, screens, front);
+    await backTo(page, screens, opened);
   }
   return taps;
 }
@@ -162,6 +265,22 @@ async function selectEverything(content: Locator): Promise<void> {
   });
 }
 
+/** What each path's test tried and saw, in this worker. */
+const tried: { taps: number; hovers: number; findings: HostileFindings }[] = [];
+
+test.afterAll(() => {
+  if (!tried.length) return;
+  const count = (pick: (f: HostileFindings) => string[]) =>
+    tried.reduce((sum, t) => sum + pick(t.findings).length, 0);
+  const taps = tried.reduce((sum, t) => sum + t.taps, 0);
+  const hovers = tried.reduce((sum, t) => sum + t.hovers, 0);
+  console.log(
+    `SUMMARY hostile: ${tried.length} hostile pages × paths tried (${taps} taps, ${hovers} hovers); ` +
+      `${count((f) => f.runs)} vectors executed, ${count((f) => f.scriptWindows)} script windows, ` +
+      `${count((f) => f.leaks)} navigations or requests away, ${count((f) => f.cspViolations)} CSP reports`,
+  );
+});
+
 for (const { path, name, open } of paths) {
   test(`hostile markup through ${path} runs nothing and leaves nothing`, async ({
     page,
@@ -178,9 +297,14 @@ for (const { path, name, open } of paths) {
     await page.waitForTimeout(1500);
 
     console.log(`${name}: ${taps} taps, ${hovers} hovers`);
+    const findings = await watch.findings();
+    tried.push({ taps, hovers, findings });
     expect(taps).toBeGreaterThan(10);
-    expect(await watch.findings()).toEqual(noFindings);
+    expect(findings).toEqual(noFindings);
+    for (const text of opened.shownAsText ?? []) await expect(opened.content).toContainText(text);
     await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/);
     expect(problems.pageErrors).toEqual([]);
+    // Errors the app caught and reported (Angular's handler logs them as "ERROR").
+    expect(problems.consoleErrors.filter((error) => error.startsWith('ERROR'))).toEqual([]);
   });
 }

@@ -2,38 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { API_ORIGIN } from './support/servers';
 import { expect, test } from './support/fixtures';
+import { queriesRun, resultMarkup, standInForSearch } from './support/search-service';
 import { frontOf, headingOf, openTab } from './tabs';
 
-/**
- * Stands in for the search service's loader: it registers the results element by name, with
- * `execute` and `clearAllResults`, and lists results whose links carry their address in
- * "data-ctorig" as the service's do. The queries it was given are kept in `window.queries`.
- */
-const standIn = `
-(() => {
-  const results = [
-    { title: 'Theodor Herzl', url: '${API_ORIGIN}/kvarton/biography/herzl.html' },
-    { title: 'Hebrew', url: '${API_ORIGIN}/hebrew-language.html' },
-  ];
-  const root = () => document.querySelector('.gcse-searchresults-only');
-  window.queries = [];
-  const element = {
-    execute(query) {
-      window.queries.push(query);
-      root().innerHTML =
-        '<div class="gsc-above-wrapper-area">About 2 results</div>' +
-        results.map((r) =>
-          '<div class="gsc-webResult gsc-result"><a class="gs-title" href="https://www.google.com/url?q=' +
-          encodeURIComponent(r.url) + '" data-ctorig="' + r.url + '">' + r.title + '</a>' +
-          '<div class="gs-visibleUrl">' + r.url + '</div></div>').join('');
-    },
-    clearAllResults() {
-      root().innerHTML = '';
-    },
-  };
-  window.google = { search: { cse: { element: { getElement: (name) => (name === 'searchresults-only0' ? element : undefined) } } } };
-})();
-`;
+const results = [
+  { title: 'Theodor Herzl', url: `${API_ORIGIN}/kvarton/biography/herzl.html` },
+  { title: 'Hebrew', url: `${API_ORIGIN}/hebrew-language.html` },
+]
+  .map(resultMarkup)
+  .join('');
 
 const search = (page: Page) => frontOf(page, 'search', 'app-search');
 
@@ -41,9 +18,7 @@ test('a search runs as the bar is typed in and opens a site result as an article
   page,
   problems,
 }) => {
-  await page.route('https://cse.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: standIn }),
-  );
+  await standInForSearch(page, results);
   await page.goto('/');
   // Home's cards show once its loading overlay has appeared, which takes the focus as it
   // appears: the bar must get the focus after that, not before.
@@ -55,18 +30,14 @@ test('a search runs as the bar is typed in and opens a site result as an article
   await bar.pressSequentially('  theodor   herzl ');
   const result = search(page).getByRole('link', { name: 'Theodor Herzl' });
   await expect(result).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { queries: string[] }).queries)).toEqual([
-    'theodor+herzl',
-  ]);
+  expect(await queriesRun(page)).toEqual(['theodor+herzl']);
   await expect(search(page).locator('.gsc-above-wrapper-area')).toBeHidden();
   await expect(search(page).locator('.gs-visibleUrl').first()).toBeHidden();
 
   // The search key closes the keyboard; the query has already run.
   await bar.press('Enter');
   await expect(bar).not.toBeFocused();
-  expect(await page.evaluate(() => (window as unknown as { queries: string[] }).queries)).toEqual([
-    'theodor+herzl',
-  ]);
+  expect(await queriesRun(page)).toEqual(['theodor+herzl']);
   await result.click();
   const opened = frontOf(page, 'search', 'app-general');
   await expect(opened.locator('h1')).toHaveText(

@@ -55,7 +55,10 @@ export class HostileWatch {
         return null;
       };
       document.addEventListener('securitypolicyviolation', (e) => {
-        const where = e.target instanceof Element ? e.target.outerHTML.slice(0, 120) : '';
+        const where =
+          e.target instanceof Element
+            ? e.target.outerHTML.slice(0, 120)
+            : `${e.sourceFile}:${e.lineNumber}`;
         findings.cspViolations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample} ${where}`);
       });
     });
