@@ -234,6 +234,7 @@ test.describe.configure({ timeout: 60_000 });
 const findingsPerScreen = new Map<string, { all: number; serious: number }>();
 
 test.afterAll(() => {
+  if (!findingsPerScreen.size) return;
   const serious = [...findingsPerScreen.values()].reduce((sum, f) => sum + f.serious, 0);
   const perScreen = [...findingsPerScreen].map(([name, f]) => `${name} ${f.all}`).join(', ');
   console.log(

@@ -36,6 +36,7 @@ export class VideoPlayerProvider {
       component: VideoPlayerComponent,
       componentProps: { videoId: id },
       cssClass: 'video-player-modal',
+      htmlAttributes: { 'aria-label': 'Video player' },
     });
     await modal.present();
     return true;
