@@ -50,6 +50,14 @@ async function smallTargets(screen: Locator): Promise<string[]> {
   }, minimumTarget);
 }
 
+/** The declaration article, once its page is shown. */
+async function readDeclaration(page: Page): Promise<Locator> {
+  const article = await openDeclaration(page);
+  await expect(article.locator('h1.title')).not.toBeEmpty();
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  return article;
+}
+
 interface Screen {
   name: string;
   /** Opens the screen and returns it, ready. */
@@ -99,10 +107,8 @@ const screens: Screen[] = [
   {
     name: 'Recent (one article read)',
     open: async (page) => {
-      const article = await openDeclaration(page);
       // The article is recorded once it is shown.
-      await expect(article.locator('h1.title')).not.toBeEmpty();
-      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await readDeclaration(page);
       await openTab(page, 'Recent');
       const recent = frontOf(page, 'recent', 'app-recent');
       await expect(recent.locator('saved-card').first()).toBeVisible();
@@ -117,7 +123,7 @@ const screens: Screen[] = [
       return menu;
     },
   },
-  { name: 'an article', open: openDeclaration },
+  { name: 'an article', open: readDeclaration },
   {
     name: 'the error panel of an article',
     open: async (page) => {

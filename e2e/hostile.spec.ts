@@ -187,9 +187,10 @@ async function backTo(page: Page, screens: number, { front, tab }: Opened): Prom
  * A control inside a component (an Ionic card's or item's own button) is told apart by its
  * component's content, which the app's handler is bound to.
  */
-function firstOfEachKind(elements: Element[]): number[] {
+function firstOfEachKind(elements: Element[], visibleOnly = false): number[] {
   const seen = new Set<string>();
   return elements.flatMap((element, index) => {
+    if (visibleOnly && !element.checkVisibility({ visibilityProperty: true })) return [];
     const root = element.getRootNode();
     const host = root instanceof ShadowRoot ? root.host : undefined;
     const kind =
@@ -241,17 +242,18 @@ async function tapEverything(page: Page, opened: Opened): Promise<number> {
   return taps;
 }
 
-/** Hovers every visible element, once per kind. */
+/** Hovers every visible element, once per kind; returns the count. */
 async function hoverEverything(content: Locator): Promise<number> {
   const elements = content.locator(hoverable);
-  let hovers = 0;
-  for (const index of await elements.evaluateAll(firstOfEachKind)) {
-    const element = elements.nth(index);
-    if (!(await element.isVisible())) continue;
-    await element.hover({ timeout: 1000, force: true }).catch(() => undefined);
-    hovers++;
+  // Picked in one pass in the page: asking element by element costs a round trip each.
+  const visible = await elements.evaluateAll(firstOfEachKind, true);
+  for (const index of visible) {
+    await elements
+      .nth(index)
+      .hover({ timeout: 1000, force: true })
+      .catch(() => undefined);
   }
-  return hovers;
+  return visible.length;
 }
 
 async function selectEverything(content: Locator): Promise<void> {
@@ -286,7 +288,8 @@ for (const { path, name, open } of paths) {
     page,
     problems,
   }) => {
-    test.setTimeout(180_000);
+    // The news page alone has some 500 kinds of element to hover and 85 to tap.
+    test.setTimeout(300_000);
     const watch = await HostileWatch.install(page);
     const opened = await open(page);
     // Timed vectors (a refresh after a second, animations) get their chance.
