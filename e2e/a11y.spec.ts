@@ -54,7 +54,7 @@ async function smallTargets(screen: Locator): Promise<string[]> {
 async function readDeclaration(page: Page): Promise<Locator> {
   const article = await openDeclaration(page);
   await expect(article.locator('h1.title')).not.toBeEmpty();
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(page.locator('.loading-overlay:not([hidden])')).toHaveCount(0);
   return article;
 }
 
@@ -228,7 +228,7 @@ for (const [view, path] of sectionViews) {
       await openWing(page, 'History');
       const article = await tapContentLink(page, path);
       await expect(article.locator('general-presenter h1')).not.toBeEmpty();
-      await expect(page.locator('ion-loading, .loading-overlay')).toHaveCount(0);
+      await expect(page.locator('ion-loading, .loading-overlay:not([hidden])')).toHaveCount(0);
       return topArticle(page);
     },
   });
