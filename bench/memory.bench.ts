@@ -16,6 +16,7 @@ import type { Browser, Page } from '@playwright/test';
 import { largeArticle, largeArticlePath } from '../e2e/support/large-article';
 import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
 import { withAppUnderTest } from './app-under-test';
+import { heapByKind } from './heap-snapshot';
 
 const articles = [
   '/kvarton/history/declaration-of-independence.html',
@@ -54,6 +55,8 @@ async function closeArticle(page: Page, screens: number): Promise<void> {
 /** What the page holds after a forced garbage collection. */
 interface Held {
   heap: number;
+  /** The snapshot's compiled code: what the engine adds as functions grow hot, not app data. */
+  code: number;
   nodes: number;
   listeners: number;
 }
@@ -63,8 +66,9 @@ async function heldAfterGc(page: Page): Promise<Held> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const code = (await heapByKind(cdp)).get('code') ?? 0;
   await cdp.detach();
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
+  return { heap: usedSize, code, nodes, listeners: jsEventListeners };
 }
 
 /** A message loop whose longest gap between turns is the longest task meanwhile. */
@@ -179,6 +183,14 @@ async function reportHeapRatio(browser: Browser): Promise<void> {
   );
   console.log(
     `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
+  );
+  // Growth in compiled code is the engine's optimising tiers warming up over the session; the
+  // rest is what the app and the page hold.
+  const withoutCode = (held: Held) => held.heap - held.code;
+  console.log(
+    `  of which compiled code: ${mb(after10.code)} MB; ${mb(after200.code)} MB. ` +
+      `Heap without it: ${mb(withoutCode(after10))} MB; ${mb(withoutCode(after200))} MB ` +
+      `(ratio ${(withoutCode(after200) / withoutCode(after10)).toFixed(3)})`,
   );
   // Closed screens that are not freed show here first: each keeps its nodes and listeners.
   console.log(

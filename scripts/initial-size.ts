@@ -2,6 +2,9 @@
  * The start-up budget: gzip (level 9) of the script and modulepreload files that the built
  * index.html loads, which is what a cold start fetches and parses before anything shows.
  * Prints the figure and exits with 1 above the budget. Usage: tsx scripts/initial-size.ts [dir]
+ *
+ * The builder writes at most ten modulepreload links, so beside the budget's figure it prints
+ * the gzip of every module the index's scripts reach by static imports: the whole initial set.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,20 +31,50 @@ export function initialScripts(indexHtml: string): string[] {
   return found;
 }
 
+/** The relative modules a built module imports or re-exports statically (not `import()`). */
+export function staticImports(module: string): string[] {
+  const found = new Set<string>();
+  for (const m of module.matchAll(
+    /\b(?:import|export)\s*(?:[\w$*{][^"'();]*?\bfrom\s*)?["'](\.\/[^"']+)["']/g,
+  )) {
+    found.add(m[1].slice(2));
+  }
+  return [...found];
+}
+
+/** The index page's scripts and, after each, every module reached from it by static imports. */
+export function initialFiles(indexHtml: string, read: (file: string) => string): string[] {
+  const files: string[] = [];
+  const visit = (file: string): void => {
+    if (files.includes(file)) return;
+    files.push(file);
+    for (const imported of staticImports(read(file))) visit(imported);
+  };
+  for (const address of initialScripts(indexHtml)) visit(address.replace(/^\//, ''));
+  return files;
+}
+
+const gzipKb = (dir: string, file: string): number =>
+  gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / 1024;
+
 function main(): void {
   const dir = process.argv[2] ?? 'dist/orv-library/browser';
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = initialScripts(index);
-  let total = 0;
+  const files = initialScripts(index).map((address) => address.replace(/^\//, ''));
+  let kb = 0;
   for (const file of files) {
-    const bytes = gzipSync(readFileSync(join(dir, file.replace(/^\//, ''))), { level: 9 }).length;
-    total += bytes;
-    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${file}`);
+    const size = gzipKb(dir, file);
+    kb += size;
+    console.log(`${size.toFixed(1).padStart(8)} KB  ${file}`);
   }
-  const kb = total / 1024;
   const verdict = kb <= budgetKb ? 'within' : 'OVER';
   console.log(
     `Initial JS (gzip -9): ${kb.toFixed(1)} KB in ${files.length} files, ${verdict} the ${budgetKb} KB budget`,
+  );
+  const reached = initialFiles(index, (file) => readFileSync(join(dir, file), 'utf8'));
+  const reachedKb = reached.reduce((sum, file) => sum + gzipKb(dir, file), 0);
+  console.log(
+    `With every module those reach by static imports: ${reachedKb.toFixed(1)} KB in ${reached.length} files`,
   );
   if (files.length === 0) {
     console.error('No script found in index.html: is this a build folder?');

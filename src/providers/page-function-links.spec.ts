@@ -31,8 +31,8 @@ describe('PageFunctionsProvider.openInApp', () => {
     ['/kvarton/gloss.html#s', 'GlossaryPage', '/kvarton/gloss.html', 's'],
     ['/kvarton/mayhistory.html', 'CalendarPage', '/kvarton/mayhistory.html', ''],
   ];
-  it.each(table)('%s opens %s', (url, screen, id, anchor) => {
-    TestBed.inject(PageFunctionsProvider).openInApp(url);
+  it.each(table)('%s opens %s', async (url, screen, id, anchor) => {
+    await TestBed.inject(PageFunctionsProvider).openInApp(url);
     expect(push).toHaveBeenCalledWith(screen, { id, anchorToScrollTo: anchor });
     expect(open).not.toHaveBeenCalled();
   });
@@ -41,7 +41,7 @@ describe('PageFunctionsProvider.openInApp', () => {
   it.each(['https://other.example/x', `${AppConfig.orvUrl}/kvarton/a.html`])(
     'opens %s in the browser apart from the app',
     async (url) => {
-      TestBed.inject(PageFunctionsProvider).openInApp(url);
+      await TestBed.inject(PageFunctionsProvider).openInApp(url);
       await vi.waitFor(() => expect(open).toHaveBeenCalledWith(url, '_blank'));
       expect(push).not.toHaveBeenCalled();
     },

@@ -1,6 +1,5 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
-import { ListenerChainManager } from '../directives/listener/listener-chain-manager';
 import { preventFormSubmissions } from './content-forms';
 import { installPageFunctions } from './page-functions';
 
@@ -13,12 +12,13 @@ import { installPageFunctions } from './page-functions';
 @Injectable({ providedIn: 'root' })
 export class PageFunctionsProvider {
   private readonly document = inject(DOCUMENT);
-  // Looked up on first use: the viewers behind link routing are not needed to show content.
+  // Loaded on first use: link routing brings the photo viewer, the video player and their Ionic
+  // components, which start-up does not need.
   private readonly injector = inject(Injector);
 
   constructor() {
     const uninstall = installPageFunctions(this.document, (target, url) => {
-      if (target === this.document.defaultView) this.openInApp(url);
+      if (target === this.document.defaultView) void this.openInApp(url);
       else target.location.assign(url);
     });
     const allowForms = preventFormSubmissions(this.document);
@@ -28,7 +28,8 @@ export class PageFunctionsProvider {
     });
   }
 
-  openInApp(url: string): void {
+  async openInApp(url: string): Promise<void> {
+    const { ListenerChainManager } = await import('../directives/listener/listener-chain-manager');
     const chain = this.injector.get(ListenerChainManager);
     const route = chain.route({ href: url });
     // Left to the web view, the address would replace the app: it opens in a browser instead.
