@@ -1,10 +1,8 @@
 /**
- * The start-up budget: gzip (level 9) of the script and modulepreload files that the built
- * index.html loads, which is what a cold start fetches and parses before anything shows.
+ * The start-up budget: gzip (level 9) of the scripts that the built index.html loads and of every
+ * module they import statically, which is what a cold start fetches and parses before anything
+ * shows. The index's modulepreload links alone are not that set: the builder writes at most ten.
  * Prints the figure and exits with 1 above the budget. Usage: tsx scripts/initial-size.ts [dir]
- *
- * The builder writes at most ten modulepreload links, so beside the budget's figure it prints
- * the gzip of every module the index's scripts reach by static imports: the whole initial set.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,7 +58,7 @@ const gzipKb = (dir: string, file: string): number =>
 function main(): void {
   const dir = process.argv[2] ?? 'dist/orv-library/browser';
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = initialScripts(index).map((address) => address.replace(/^\//, ''));
+  const files = initialFiles(index, (file) => readFileSync(join(dir, file), 'utf8'));
   let kb = 0;
   for (const file of files) {
     const size = gzipKb(dir, file);
@@ -70,11 +68,6 @@ function main(): void {
   const verdict = kb <= budgetKb ? 'within' : 'OVER';
   console.log(
     `Initial JS (gzip -9): ${kb.toFixed(1)} KB in ${files.length} files, ${verdict} the ${budgetKb} KB budget`,
-  );
-  const reached = initialFiles(index, (file) => readFileSync(join(dir, file), 'utf8'));
-  const reachedKb = reached.reduce((sum, file) => sum + gzipKb(dir, file), 0);
-  console.log(
-    `With every module those reach by static imports: ${reachedKb.toFixed(1)} KB in ${reached.length} files`,
   );
   if (files.length === 0) {
     console.error('No script found in index.html: is this a build folder?');

@@ -1,4 +1,5 @@
 import {
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,7 +10,6 @@ import {
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { PageFunctionsProvider } from '../providers/page-function-links';
 import { ReadingSettingsProvider } from '../providers/reading-settings';
 import { responseInterceptor } from '../providers/response-interceptor';
 
@@ -22,6 +22,12 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
-  // Content's page functions and the guard against its forms listen on the document from start.
-  provideAppInitializer(() => void inject(PageFunctionsProvider)),
+  // Content's page functions and the guard against its forms listen on the document from start;
+  // their code is a chunk of its own, loaded beside the start-up files instead of inside them.
+  provideAppInitializer(() => {
+    const injector = inject(Injector);
+    return import('../providers/page-function-links').then(({ PageFunctionsProvider }) => {
+      injector.get(PageFunctionsProvider);
+    });
+  }),
 ];

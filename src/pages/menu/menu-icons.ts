@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
-import { home, logoFacebook, logoGoogle, logoTwitter, logoYoutube, search } from 'ionicons/icons';
+
+import { iconAssets } from '../../app/icon-assets';
 
 /** An SVG glyph on the 512-unit grid of the standard icons, as a data address. */
 function glyph(body: string): string {
@@ -87,11 +88,13 @@ const ormiIcons: Record<string, string> = {
 export function registerMenuIcons(): void {
   addIcons({
     ...ormiIcons,
-    home,
-    search,
-    'logo-googleplus': logoGoogle,
-    'logo-facebook': logoFacebook,
-    'logo-twitter': logoTwitter,
-    'logo-youtube': logoYoutube,
+    ...iconAssets({
+      home: 'home',
+      search: 'search',
+      'logo-googleplus': 'logo-google',
+      'logo-facebook': 'logo-facebook',
+      'logo-twitter': 'logo-twitter',
+      'logo-youtube': 'logo-youtube',
+    }),
   });
 }

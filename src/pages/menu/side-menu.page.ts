@@ -41,7 +41,8 @@ export class SideMenuPage implements OnInit {
   private readonly navigation = inject(NavigationProvider);
   private readonly outsideBrowser = inject(OutsideBrowserProvider);
   private readonly menuNav = viewChild.required<IonNav>('menuNav');
-  private readonly menuContent = viewChild.required(IonContent);
+  // Absent until the deferred entries have loaded.
+  private readonly menuContent = viewChild(IonContent);
 
   private readonly highlight = signal(initialHighlight(menuEntries));
 
@@ -82,7 +83,7 @@ export class SideMenuPage implements OnInit {
   }
 
   async onOpen(): Promise<void> {
-    await this.menuContent().scrollToTop(openScrollDuration);
+    await this.menuContent()?.scrollToTop(openScrollDuration);
     this.events.publish('menu', true);
   }
 

@@ -18,8 +18,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
-import { book, bookmark, home, search, time } from 'ionicons/icons';
 
+import { iconAssets } from '../../app/icon-assets';
 import { NavigationProvider, type TabContainer } from '../../providers/navigation';
 import { tabIndexOf, tabTable } from './tab-table';
 
@@ -59,7 +59,15 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
 
   constructor() {
     defineTabs();
-    addIcons({ home, book, search, bookmark, clock: time });
+    addIcons(
+      iconAssets({
+        home: 'home',
+        book: 'book',
+        search: 'search',
+        bookmark: 'bookmark',
+        clock: 'time',
+      }),
+    );
   }
 
   /** The tab selected at creation: `tabIndex` when it names a tab, else Home. */
