@@ -13,6 +13,7 @@
 
 import type { Browser, Page } from '@playwright/test';
 
+import { tapContentLink } from '../e2e/articles';
 import { largeArticle, largeArticlePath } from '../e2e/support/large-article';
 import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
 import { withAppUnderTest } from './app-under-test';
@@ -30,19 +31,7 @@ const articles = [
 /** Opens a site path as an article from the one in front, by a tap on a link to it. */
 async function openArticle(page: Page, path: string): Promise<void> {
   const count = await page.locator('app-general').count();
-  await page
-    .locator('app-general:not(.ion-page-hidden)')
-    .last()
-    .locator('general-presenter')
-    .evaluate((el, href) => {
-      el.querySelector('a.bench-link')?.remove();
-      const link = document.createElement('a');
-      link.href = href;
-      link.textContent = href;
-      link.className = 'bench-link';
-      el.prepend(link);
-    }, path);
-  await page.locator('app-general:not(.ion-page-hidden)').last().locator('a.bench-link').click();
+  await tapContentLink(page, path);
   await page.locator('app-general').nth(count).locator('h1.title:not(:empty)').waitFor();
   await page.locator('.loading-overlay:not([hidden]), ion-loading').waitFor({ state: 'detached' });
 }
