@@ -70,8 +70,12 @@ export function scrollTop(article: Locator): Promise<number> {
     .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
 }
 
-/** Scrolls the article to `top` once it is laid out in full (the body is trusted after a delay). */
+/**
+ * Scrolls the article to `top` once it is shown (its loading overlay gone: from then on it keeps
+ * its reading position) and laid out in full (the body is trusted after a delay).
+ */
 export async function scrollArticleTo(article: Locator, top: number): Promise<void> {
+  await expect(article.locator('.loading-overlay')).toBeHidden();
   await expect
     .poll(() =>
       article.locator('ion-content').evaluate(async (c: HTMLIonContentElement, y) => {

@@ -141,26 +141,72 @@ test('text size and theme apply to the open article at once and are kept after a
   await expect.poll(() => bodyFontSize(again)).toBeCloseTo(standard, 0);
 });
 
-test('the text size reaches the cards, dividers and rows of a section view', async ({ page }) => {
-  await openDeclaration(page);
-  const news = await tapContentLink(page, '/latest-news-and-additions');
-  await expect(news.locator('news-template')).toBeVisible();
-  // Ionic types these in rem, past the size set on the content.
-  const texts = ['ion-card-content', 'ion-item-divider ion-label', 'ion-item a.link-row'];
-  const standard = await Promise.all(texts.map((text) => fontSizeOf(news, text)));
-
-  await news.getByRole('button', { name: 'Text size' }).click();
+/** Chooses a text size through the "Text size" control of the article screen `article`. */
+async function setTextSize(page: Page, article: Locator, label: string): Promise<void> {
+  await article.getByRole('button', { name: 'Text size' }).click();
   const sheet = page.locator('ion-modal');
   await expect(sheet.getByRole('heading', { name: 'Text size' })).toBeVisible();
-  await chooseSize(page, 'Largest');
+  await chooseSize(page, label);
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toBeHidden();
-  for (const [i, text] of texts.entries()) {
-    await expect
-      .poll(() => fontSizeOf(news, text), { message: text })
-      .toBeCloseTo(standard[i] * 1.3, 0);
-  }
-});
+}
+
+/** Screens opened from the declaration article, and the texts on them that follow the size. */
+const sizedScreens: {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  texts: string[];
+}[] = [
+  {
+    name: 'the cards, dividers and rows of the news view',
+    open: async (page) => {
+      const news = await tapContentLink(page, '/latest-news-and-additions');
+      await expect(news.locator('news-template')).toBeVisible();
+      return news;
+    },
+    // Ionic types these in rem, past the size set on the content.
+    texts: ['ion-card-content', 'ion-item-divider ion-label', 'ion-item a.link-row'],
+  },
+  {
+    name: "the quiz's questions, choices and button",
+    open: async (page) => {
+      const quiz = await tapContentLink(page, '/israel-quiz');
+      await expect(quiz.getByRole('button', { name: 'Get Results' })).toBeVisible();
+      return quiz;
+    },
+    texts: ['.question ion-list-header ion-label', '.question ion-radio', '.results ion-button'],
+  },
+  {
+    name: "the glossary's terms and definitions",
+    open: async (page) => {
+      await tapContentLink(page, '/kvarton/gloss.html#b');
+      const glossary = page.locator('app-glossary:not(.ion-page-hidden)').last();
+      await glossary.getByRole('button', { name: 'Bat Mitzvah' }).click();
+      await expect(glossary.locator('.definition')).toBeVisible();
+      return glossary;
+    },
+    texts: ['.term-title', '.definition'],
+  },
+];
+
+for (const { name, open, texts } of sizedScreens) {
+  test(`the text size reaches ${name}`, async ({ page }) => {
+    const article = await openDeclaration(page);
+    const screen = await open(page);
+    const standard = await Promise.all(texts.map((text) => fontSizeOf(screen, text)));
+
+    // Chosen on the article under it, the size reaches the screen when it is opened again.
+    await screen.locator('ion-back-button').click();
+    await expect(article.locator('h1')).toHaveText('The Declaration of Independence');
+    await setTextSize(page, article, 'Largest');
+    const larger = await open(page);
+    for (const [i, text] of texts.entries()) {
+      await expect
+        .poll(() => fontSizeOf(larger, text), { message: text })
+        .toBeCloseTo(standard[i] * 1.3, 0);
+    }
+  });
+}
 
 test('share copies the article address when the browser has no share sheet', async ({
   page,
@@ -398,13 +444,34 @@ test('an imported copy with hostile HTML is shown sanitised, like any page', asy
   expect(problems.pageErrors).toEqual([]);
 });
 
-test('an article reopened from Recent comes back where the reader left it', async ({ page }) => {
+/**
+ * Scrolls the article to `top` and taps the `tab` tab as soon as the content has seen the scroll:
+ * well before the content ends the scroll movement (120 ms after its last scroll event).
+ */
+async function scrollThenChangeTab(article: Locator, top: number, tab: string): Promise<void> {
+  const button = await article.page().getByRole('tab', { name: tab }).elementHandle();
+  await article.locator('ion-content').evaluate(
+    async (content: HTMLIonContentElement, { top, button }) => {
+      const seen = new Promise((resolve) =>
+        content.addEventListener('ionScroll', resolve, { once: true }),
+      );
+      (await content.getScrollElement()).scrollTop = top;
+      await seen;
+      (button as HTMLElement).click();
+    },
+    { top, button },
+  );
+}
+
+test('an article left by a quick change of tab comes back from Recent where the reader left it', async ({
+  page,
+}) => {
   const title = await titleOf(page, declaration);
   const article = await openDeclaration(page);
-  await scrollArticleTo(article, 650);
-  await page.waitForTimeout(400);
+  // Scrolled once the page is laid out in full; then scrolled on and left at once.
+  await scrollArticleTo(article, 300);
+  await scrollThenChangeTab(article, 650, 'Recent');
 
-  await openTab(page, 'Recent');
   await frontOf(page, 'recent', 'app-recent')
     .getByRole('button', { name: new RegExp(`^${title}`) })
     .click();

@@ -1,22 +1,40 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject, type OnDestroy } from '@angular/core';
+import type { ScrollDetail } from '@ionic/angular';
 
+import { AppPauseProvider } from '../../providers/app-pause';
 import { ReadingPositionsProvider, restoredOffset } from '../../providers/reading-positions';
+
+/** Whether `element` is laid out: hidden (a tab not in front) or removed, it reads 0 scrolled. */
+function isShown(element: HTMLElement): boolean {
+  return element.isConnected && element.clientHeight > 0;
+}
 
 /**
  * Keeps the reading position of the article shown in this `ion-content` (which must send
- * scroll events): each scroll movement's end is remembered for the tracked request, and
- * `track` can bring the content back to where the reader left it.
+ * scroll events), and can bring the content back to where the reader left it.
+ *
+ * The place is kept at the end of each scroll movement, when the screen is closed (popped, or
+ * its tab's stack cleared by a change of tab), and when the app goes to the background. A screen
+ * may already be hidden by then, so the offset kept is the last one read while it was shown.
  */
 @Directive({
   selector: 'ion-content[readingPosition]',
-  host: { '(ionScrollEnd)': 'keep()' },
+  host: { '(ionScroll)': 'see($event)', '(ionScrollEnd)': 'keep()' },
 })
-export class ReadingPositionDirective {
+export class ReadingPositionDirective implements OnDestroy {
   private readonly content: HTMLIonContentElement = inject(ElementRef).nativeElement;
   private readonly positions = inject(ReadingPositionsProvider);
+  private readonly stopPauses = inject(AppPauseProvider).onPause(() => void this.keep());
   private request: string | undefined;
   /** Calls of `track` and `stop` so far: a restore that finishes after a later call is dropped. */
   private calls = 0;
+  /** The scroll offset last read while the content was shown. */
+  private seenTop = 0;
+
+  ngOnDestroy(): void {
+    this.stopPauses();
+    void this.keep();
+  }
 
   /**
    * Starts keeping the position of `request`; with `restore`, first scrolls to the position
@@ -31,6 +49,8 @@ export class ReadingPositionDirective {
       const scroller = await this.content.getScrollElement();
       const offset = restoredOffset(top, scroller.scrollHeight, scroller.clientHeight);
       await this.content.scrollToPoint(0, offset, 0);
+      // Closed before the scroll is reported, the screen still keeps the place it came back to.
+      if (isShown(scroller)) this.seenTop = scroller.scrollTop;
     }
     if (call !== this.calls) return;
     this.request = request;
@@ -44,16 +64,17 @@ export class ReadingPositionDirective {
     this.request = undefined;
   }
 
-  /**
-   * Keeps the current offset of the tracked article: at the end of each scroll movement, and
-   * when the screen leaves, since a movement that ends after it has gone is not kept.
-   */
+  /** Keeps the offset of the tracked article. */
   async keep(): Promise<void> {
     const request = this.request;
     if (!request) return;
     const scroller = await this.content.getScrollElement();
-    // A screen on its way out (hidden, or already removed) reads as scrolled to the top.
-    if (!scroller.isConnected || scroller.clientHeight === 0) return;
-    await this.positions.remember(request, scroller.scrollTop).catch(() => undefined);
+    if (isShown(scroller)) this.seenTop = scroller.scrollTop;
+    await this.positions.remember(request, this.seenTop).catch(() => undefined);
+  }
+
+  protected see(event: CustomEvent<ScrollDetail>): void {
+    // Read after the scroll, from a content that may have been hidden or removed since.
+    if (isShown(this.content)) this.seenTop = event.detail.scrollTop;
   }
 }

@@ -202,11 +202,6 @@ export class GeneralPage
     super.ionViewWillEnter();
   }
 
-  override ionViewWillLeave(): void {
-    void this.readingPosition().keep();
-    super.ionViewWillLeave();
-  }
-
   ionViewDidEnter(): void {
     // The fetch starts once this screen is in front: a quick failure must reach this screen,
     // not the one it has just covered.
