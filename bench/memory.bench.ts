@@ -1,7 +1,8 @@
 /**
  * Long-session benchmark in Chromium: the JS heap after opening and closing 10 articles against
- * after 200 (target ratio ≤ 1.10), and the longest main-thread task while a 100 KB article
- * opens (target ≤ 50 ms) beside the longest task while the blank index page loads.
+ * after 200 (target ratio ≤ 1.10) and after 400 (which tells the engine's warm-up from a leak),
+ * and the longest main-thread task while a 100 KB article opens (target ≤ 50 ms) beside the
+ * longest task while the blank index page loads.
  *
  *   npx ng build && npm run bench:memory            (both measures)
  *   npx ng build && npm run bench:memory -- long-task   (or: heap)
@@ -120,7 +121,10 @@ async function longestTaskBlank(browser: Browser): Promise<number> {
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function heldOverSession(browser: Browser): Promise<{ after10: Held; after200: Held }> {
+/** What the page holds after 10, 200 and 400 articles opened and closed in one session. */
+async function heldOverSession(
+  browser: Browser,
+): Promise<{ after10: Held; after200: Held; after400: Held }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -142,8 +146,10 @@ async function heldOverSession(browser: Browser): Promise<{ after10: Held; after
   const after10 = await heldAfterGc(page);
   await openAndClose(11, 200);
   const after200 = await heldAfterGc(page);
+  await openAndClose(201, 400);
+  const after400 = await heldAfterGc(page);
   await context.close();
-  return { after10, after200 };
+  return { after10, after200, after400 };
 }
 
 /** The longest task opening the large article, beside the blank page's, as medians of 5. */
@@ -164,7 +170,7 @@ async function reportLongestTask(browser: Browser): Promise<void> {
 }
 
 async function reportHeapRatio(browser: Browser): Promise<void> {
-  const { after10, after200 } = await heldOverSession(browser);
+  const { after10, after200, after400 } = await heldOverSession(browser);
   const ratio = after200.heap / after10.heap;
   const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
   console.log(
@@ -181,10 +187,15 @@ async function reportHeapRatio(browser: Browser): Promise<void> {
       `Heap without it: ${mb(withoutCode(after10))} MB; ${mb(withoutCode(after200))} MB ` +
       `(ratio ${(withoutCode(after200) / withoutCode(after10)).toFixed(3)})`,
   );
+  // Warm-up levels off while a leak keeps its pace: the second 200 show which of the two it is.
+  console.log(
+    `JS heap after 400: ${mb(after400.heap)} MB (ratio 400/200 ${(after400.heap / after200.heap).toFixed(3)}); ` +
+      `compiled code ${mb(after400.code)} MB, heap without it ${mb(withoutCode(after400))} MB`,
+  );
   // Closed screens that are not freed show here first: each keeps its nodes and listeners.
   console.log(
-    `DOM nodes after 10: ${after10.nodes}; after 200: ${after200.nodes}. ` +
-      `Event listeners after 10: ${after10.listeners}; after 200: ${after200.listeners}`,
+    `DOM nodes after 10: ${after10.nodes}; after 200: ${after200.nodes}; after 400: ${after400.nodes}. ` +
+      `Event listeners after 10: ${after10.listeners}; after 200: ${after200.listeners}; after 400: ${after400.listeners}`,
   );
 }
 
