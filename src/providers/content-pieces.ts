@@ -34,9 +34,20 @@ export interface PieceWork {
   pause(): boolean | Promise<boolean>;
 }
 
-/** What a node costs, in elements: the node itself and every element inside it. */
-function weightOf(node: Node): number {
-  return node instanceof Element ? 1 + node.getElementsByTagName('*').length : 0;
+/**
+ * What each element under `root` costs, in elements: itself and every element inside it. One
+ * pass from the last element back, so each is summed from its children already counted (counting
+ * each subtree afresh would cost depth × size on deeply nested content).
+ */
+function weightsUnder(root: ParentNode): Map<Element, number> {
+  const weights = new Map<Element, number>();
+  const elements = root.querySelectorAll('*');
+  for (let i = elements.length - 1; i >= 0; i--) {
+    let weight = 1;
+    for (const child of elements[i].children) weight += weights.get(child) ?? 0;
+    weights.set(elements[i], weight);
+  }
+  return weights;
 }
 
 /**
@@ -51,6 +62,8 @@ export async function walkInPieces(
   work: PieceWork,
   portion = piecePortion,
 ): Promise<boolean> {
+  const weights = weightsUnder(source);
+  const weightOf = (node: Node) => (node instanceof Element ? (weights.get(node) ?? 1) : 0);
   const levels = [{ nodes: Array.from(source.childNodes), next: 0, into: target }];
   let run: ChildNode[] = [];
   let spent = 0;
