@@ -3,6 +3,23 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Ionic's Angular pieces whose code brings Angular's router into the start-up files, wherever in
+// the app they are used (the bundler keeps what any screen uses of Ionic's shared module with the
+// start-up code). Screens stack in ion-nav; the plain elements and provideIonic do without them.
+const routerBound =
+  "It brings Angular's router into the start-up files (see README, Start-up budget).";
+const routerBoundImports = [
+  {
+    name: '@ionic/angular',
+    importNames: ['IonBackButton', 'IonTabs', 'IonRouterOutlet', 'provideIonicAngular'],
+    message: routerBound,
+  },
+  { name: '@ionic/angular/ion-back-button', message: routerBound },
+  { name: '@ionic/angular/ion-tabs', message: routerBound },
+  { name: '@ionic/angular/ion-router-outlet', message: routerBound },
+  { name: '@ionic/angular/provide', message: routerBound },
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/'] },
   {
@@ -29,6 +46,7 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: routerBoundImports }],
     },
   },
   {
@@ -49,6 +67,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
+            ...routerBoundImports.filter(({ name }) => name !== '@ionic/angular'),
             {
               name: '@ionic/angular',
               message: 'Import the entry point of the component (see README, Start-up budget).',

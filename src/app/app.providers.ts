@@ -8,17 +8,17 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ReadingSettingsProvider } from '../providers/reading-settings';
 import { responseInterceptor } from '../providers/response-interceptor';
+import { provideIonic } from './ionic-providers';
 
 /** The services the whole app shares, created once at start. */
 export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideBrowserGlobalErrorListeners(),
   provideZonelessChangeDetection(),
   // Navigation parameters reach screens through setInput: each is a declared (signal) input.
-  provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+  provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),

@@ -1,6 +1,12 @@
-import { Component, ElementRef, booleanAttribute, inject, input } from '@angular/core';
 import {
-  IonBackButton,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
+import {
   IonButton,
   IonButtons,
   IonIcon,
@@ -8,6 +14,7 @@ import {
   IonToolbar,
   MenuController,
 } from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { addIcons } from 'ionicons';
 import { alertCircle, menu } from 'ionicons/icons';
 
@@ -22,7 +29,11 @@ const scrollToTopDuration = 300;
  */
 @Component({
   selector: 'app-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonTitle, IonButton, IonIcon],
+  // The back control is Ionic's element itself, which pops the ion-nav it sits in. Angular's
+  // wrapper adds only router-outlet navigation, and its code brings Angular's router along into
+  // the start-up files, wherever the wrapper is used.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
@@ -35,6 +46,7 @@ export class HeaderComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
+    defineBackButton();
     addIcons({ menu, 'alert-circle': alertCircle });
   }
 
