@@ -3,17 +3,21 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Ionic's Angular pieces whose code brings Angular's router into the start-up files, wherever in
-// the app they are used (the bundler keeps what any screen uses of Ionic's shared module with the
-// start-up code). Screens stack in ion-nav; the plain elements and provideIonic do without them.
+// Ionic's Angular pieces that would bring needless code into the start-up files wherever in the
+// app they are imported: the bundler keeps what any screen uses of Ionic's shared module with the
+// start-up code. Screens stack in ion-nav; the plain elements and provideIonic do without them.
 const routerBound =
   "It brings Angular's router into the start-up files (see README, Start-up budget).";
-const routerBoundImports = [
+const modalBound =
+  'Inject ModalsProvider: provided at start, the controller brings the modal element along.';
+const startUpWeightImports = [
   {
     name: '@ionic/angular',
     importNames: ['IonBackButton', 'IonTabs', 'IonRouterOutlet', 'provideIonicAngular'],
     message: routerBound,
   },
+  { name: '@ionic/angular', importNames: ['ModalController'], message: modalBound },
+  { name: '@ionic/angular/modal-controller', message: modalBound },
   { name: '@ionic/angular/ion-back-button', message: routerBound },
   { name: '@ionic/angular/ion-tabs', message: routerBound },
   { name: '@ionic/angular/ion-router-outlet', message: routerBound },
@@ -46,8 +50,13 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: routerBoundImports }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: startUpWeightImports }],
     },
+  },
+  {
+    // The one place that may name Ionic's modal controller: the service created on first use.
+    files: ['src/providers/modals.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Start-up files import Ionic by entry point (@ionic/angular/ion-nav, …): one import of the
@@ -67,7 +76,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
-            ...routerBoundImports.filter(({ name }) => name !== '@ionic/angular'),
+            ...startUpWeightImports.filter(({ name }) => name !== '@ionic/angular'),
             {
               name: '@ionic/angular',
               message: 'Import the entry point of the component (see README, Start-up budget).',

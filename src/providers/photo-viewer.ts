@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { PhotoViewerComponent } from '../components/photo-viewer/photo-viewer.component';
+import { ModalsProvider } from './modals';
 
 /** Shows one image full screen over the app, with a close button. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerProvider {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
 
   async show(url: string): Promise<void> {
     const modal = await this.modals.create({

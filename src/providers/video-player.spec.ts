@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { VideoPlayerComponent } from '../components/video-player/video-player.component';
 import { VideoPlayerProvider } from './video-player';
+import { ModalsProvider } from './modals';
 
 describe('VideoPlayerProvider', () => {
   it('plays a video id in a modal in the browser and refuses anything else', async () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present }));
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: ModalsProvider, useValue: { create } }],
     });
     const player = TestBed.inject(VideoPlayerProvider);
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular';
 
 import { VideoPlayerComponent } from '../components/video-player/video-player.component';
 import { BrowserSheetProvider } from './browser-sheet';
+import { ModalsProvider } from './modals';
 
 /** Whether `id` can be a YouTube video id (letters, digits, "_" and "-" only). */
 export function isVideoId(id: string): boolean {
@@ -22,7 +22,7 @@ export function videoWatchAddress(id: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class VideoPlayerProvider {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
   private readonly sheet = inject(BrowserSheetProvider);
 
   /** Plays the video `id`; answers false, showing nothing, when `id` is no video id. */

@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonList,
   IonPopover,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, listOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { ShareProvider, type ShareTarget } from '../../providers/share';
 import { ContentsSheetComponent, chosenRole } from '../contents-sheet/contents-sheet.component';
 import { collectHeadings } from '../contents-sheet/headings';
 import { presenterHeadings, screenParts } from './screen-parts';
+import { ModalsProvider } from '../../providers/modals';
 
 /** Duration of the jump to a chosen heading, in ms. */
 const jumpDuration = 300;
@@ -50,7 +50,7 @@ export class ArticleActionsComponent {
   private chosen: Action | undefined;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
   private readonly sharing = inject(ShareProvider);
 
   constructor() {

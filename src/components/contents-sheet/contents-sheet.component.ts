@@ -9,8 +9,8 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalsProvider } from '../../providers/modals';
 
 /** The role the sheet is dismissed with when the reader picks a heading; its data is the index. */
 export const chosenRole = 'heading';
@@ -72,7 +72,7 @@ export class ContentsSheetComponent {
   /** The headings' texts and levels, in page order. */
   readonly titles = input<readonly { text: string; level: 2 | 3 }[]>([]);
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
 
   protected choose(index: number): void {
     void this.modals.dismiss(index, chosenRole);

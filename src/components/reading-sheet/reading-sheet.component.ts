@@ -11,7 +11,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 
 import {
@@ -21,6 +20,7 @@ import {
   textSizes,
   themes,
 } from '../../providers/reading-settings';
+import { ModalsProvider } from '../../providers/modals';
 
 /** The sheet of the "Aa" control: the content's text size and the app's theme. */
 @Component({
@@ -43,7 +43,7 @@ import {
 })
 export class ReadingSheetComponent {
   protected readonly settings = inject(ReadingSettingsProvider);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
 
   protected readonly sizes = textSizes;
   protected readonly themes = themes;

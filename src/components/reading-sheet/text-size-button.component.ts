@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import { ReadingSheetComponent } from './reading-sheet.component';
+import { ModalsProvider } from '../../providers/modals';
 
 /** The header's "Aa" control: opens the text size and theme sheet. */
 @Component({
@@ -26,7 +27,7 @@ import { ReadingSheetComponent } from './reading-sheet.component';
   `,
 })
 export class TextSizeButtonComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalsProvider);
 
   async open(): Promise<void> {
     const sheet = await this.modals.create({

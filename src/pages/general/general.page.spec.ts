@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 
 import { AppPresets } from '../../app/app.presets';
 import type { SavedArticle } from '../../classes/saved-article';
@@ -11,6 +11,7 @@ import { EventsProvider } from '../../providers/events';
 import { FavouritesProvider } from '../../providers/favourites';
 import { RecentlyViewedProvider } from '../../providers/recently-viewed';
 import { GeneralPage, type FabScroll } from './general.page';
+import { ModalsProvider } from '../../providers/modals';
 
 const holo: PageRecord = {
   title: 'Holo',
@@ -53,7 +54,7 @@ function open(
       { provide: ApiProvider, useValue: { get } },
       { provide: ToastController, useValue: { create: async (options: never) => toast(options) } },
       // The header's reading tools open sheets only when tapped.
-      { provide: ModalController, useValue: {} },
+      { provide: ModalsProvider, useValue: {} },
       {
         provide: FavouritesProvider,
         useValue: {
