@@ -1,8 +1,10 @@
 /**
- * Standard icons for the start-up screens (tab bar, side menu), as the icon set's own SVG files
- * copied into the build under assets/icons (angular.json lists them). Imported from the icon
- * set's module instead, they would bring every icon that any screen imports from it into the
- * start-up files: the bundler keeps all of one module's used icons in one chunk.
+ * Icons of the start-up screens (tab bar, side menu) as SVG files under assets/icons: the standard
+ * ones are the icon set's own files copied into the build (angular.json lists them), the app's own
+ * glyphs are files in public/assets/icons. Imported from the icon set's module instead, standard
+ * icons would bring every icon that any screen imports from it into the start-up files (the
+ * bundler keeps all of one module's used icons in one chunk); as strings in code, the glyphs
+ * would be start-up code themselves.
  */
 export function iconAssets(files: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
