@@ -76,7 +76,8 @@ test('pictures of a section view with site-relative addresses load from the webs
     ['Jerusalem’s Old City', `${API_ORIGIN}/kvarton/images/maps/jerusalem.svg`],
   ] as const;
   for (const [title, address] of cases) {
-    const picture = maps.getByRole('img', { name: title, exact: true });
+    // The picture has an empty alt: its link is named by the title beside it.
+    const picture = maps.getByRole('link', { name: title, exact: true }).locator('img');
     await expect(picture).toHaveAttribute('src', address);
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
