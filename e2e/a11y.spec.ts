@@ -193,9 +193,13 @@ const screens: Screen[] = [
   {
     name: 'the video player',
     open: async (page) => {
-      // The video site's player is a frame of its own; an empty page stands in for it.
+      // The video site's player is a frame of its own; a page with the parts a document needs
+      // stands in for it, so that what axe finds is the app's.
       await page.route('https://www.youtube-nocookie.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Player</title>' }),
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="en"><title>Player</title><main><h1>Player</h1></main>',
+        }),
       );
       await page.goto('/');
       const home = frontOf(page, 'home', 'app-home');
