@@ -122,9 +122,12 @@ export class ApiRequestLog {
       const entry = pending.get(request);
       if (entry) entry.status = (await request.response())?.status() ?? 0;
     });
-    page.on('requestfailed', (request) => {
+    page.on('requestfailed', async (request) => {
       const entry = pending.get(request);
-      if (entry) entry.status = 0;
+      // Angular's fetch backend aborts a fetch as its answer is handed over; when Chromium has
+      // not yet marked the load done, the request reads as failed though the whole answer came.
+      // An answer that came keeps its status; a dropped connection has none.
+      if (entry) entry.status = (await request.response())?.status() ?? 0;
     });
   }
 
