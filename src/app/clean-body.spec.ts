@@ -85,6 +85,9 @@ describe('cleanBody', () => {
       '<table><tr><td>x</td></tr></table>',
     ],
     ['<img width="3" height="4">', '<img width="3" height="4">'],
+    // An earlier pass's removal reaches into what a later pass would remove.
+    ['<td width="<table height="1">x</td>', '<td 1">x</td>'],
+    ['<td width="height="5">x</td>', '<td 5">x</td>'],
     ['<p  style="a" >\n<style>p{}</style>t</p>', '<p> t</p>'],
   ])('cleans %j to %j', (body, cleaned) => {
     expect(cleanBody(body)).toBe(cleaned);

@@ -7,6 +7,7 @@ import {
   trimEndWhitespace,
   trimStartWhitespace,
 } from '../classes/html-parser';
+import type { Stretch } from '../classes/stretch';
 import { pairTags, scanOpenings, scanTags } from '../classes/tag-scanner';
 
 const boxTags = ['td', 'table', 'tr', 'tbody'] as const;
@@ -29,6 +30,14 @@ function replaceFirstBreak(text: string): string {
   return at < 0 ? text : `${text.slice(0, at)} ${text.slice(at + 6)}`;
 }
 
+/** Each attribute is removed from the opening tags of its tags, one tag after another. */
+const tagAttributePasses: readonly { attr: string; tags: readonly string[] }[] = [
+  { attr: 'width', tags: boxTags },
+  { attr: 'height', tags: boxTags },
+  { attr: 'align', tags: ['table'] },
+  { attr: 'size', tags: ['font'] },
+];
+
 /** The attribute removed from the opening tags of each of the tags, each in turn. */
 function withoutTagAttribute(text: string, attr: string, tags: readonly string[]): string {
   // Only `attr="` is removed, so a text without it anywhere has nothing to scan for.
@@ -36,6 +45,51 @@ function withoutTagAttribute(text: string, attr: string, tags: readonly string[]
   return tags.reduce(
     (current, tag) =>
       overwriteWithSpaces(current, attributeStretches(scanOpenings(tag, current), attr)),
+    text,
+  );
+}
+
+/** The stretches every tag-attribute pass finds in the same text, ordered by start. */
+function tagAttributeStretchesAtOnce(text: string): Stretch[] {
+  const stretches: Stretch[] = [];
+  for (const { attr, tags } of tagAttributePasses) {
+    if (!text.includes(`${attr}="`)) continue;
+    for (const tag of tags) {
+      for (const stretch of attributeStretches(scanOpenings(tag, text), attr))
+        stretches.push(stretch);
+    }
+  }
+  return stretches.sort((a, b) => a.start - b.start);
+}
+
+/**
+ * Whether the stretches found at once are those the passes find one after another. An
+ * overwritten `attr="…"` holds no ">", so a later pass finds the same opening tags unless a
+ * stretch held a "<"; and within a tag its first `attr="…"` is the same one unless it
+ * overlaps what an earlier pass overwrote. Stretches apart and free of "<" are therefore the
+ * same either way.
+ */
+function independent(text: string, stretches: readonly Stretch[]): boolean {
+  let previousEnd = 0;
+  for (const { start, end } of stretches) {
+    if (start < previousEnd) return false;
+    const lessThan = text.indexOf('<', start);
+    if (lessThan >= 0 && lessThan < end) return false;
+    previousEnd = end;
+  }
+  return true;
+}
+
+/**
+ * The tag-attribute passes in turn. On ordinary pages their stretches do not touch each other,
+ * and the text is then rewritten once instead of once per pass: for a long body each rewrite
+ * is a fresh copy of the whole text.
+ */
+function withoutTagAttributes(text: string): string {
+  const stretches = tagAttributeStretchesAtOnce(text);
+  if (independent(text, stretches)) return overwriteWithSpaces(text, stretches);
+  return tagAttributePasses.reduce(
+    (current, { attr, tags }) => withoutTagAttribute(current, attr, tags),
     text,
   );
 }
@@ -56,11 +110,7 @@ export function cleanBody(body: string): string {
   for (const attr of ['style', 'bgcolor', 'color']) {
     text = overwriteWithSpaces(text, quotedAttributeStretches(attr, text));
   }
-  text = withoutTagAttribute(text, 'width', boxTags);
-  text = withoutTagAttribute(text, 'height', boxTags);
-  text = withoutTagAttribute(text, 'align', ['table']);
-  text = withoutTagAttribute(text, 'size', ['font']);
-  return collapseAndTidy(text);
+  return collapseAndTidy(withoutTagAttributes(text));
 }
 
 /** Ordinary pages carry the site's "Click left/Right to scroll," hint, meaningless in the app. */
