@@ -8,7 +8,7 @@ import {
   trimStartWhitespace,
 } from '../classes/html-parser';
 import type { Stretch } from '../classes/stretch';
-import { pairTags, scanOpenings, scanTags } from '../classes/tag-scanner';
+import { pairTags, scanOpenings, openingsScanner, scanTags } from '../classes/tag-scanner';
 
 const boxTags = ['td', 'table', 'tr', 'tbody'] as const;
 
@@ -49,14 +49,20 @@ function withoutTagAttribute(text: string, attr: string, tags: readonly string[]
   );
 }
 
+const tagAttributeOpenings = openingsScanner([...boxTags, 'font']);
+// Any attribute the passes remove, as they look for it: `attr="`, case kept.
+const anyTagAttribute = /(?:width|height|align|size)="/;
+
 /** The stretches every tag-attribute pass finds in the same text, ordered by start. */
 function tagAttributeStretchesAtOnce(text: string): Stretch[] {
+  if (!anyTagAttribute.test(text)) return [];
+  const openings = tagAttributeOpenings(text);
   const stretches: Stretch[] = [];
   for (const { attr, tags } of tagAttributePasses) {
-    if (!text.includes(`${attr}="`)) continue;
     for (const tag of tags) {
-      for (const stretch of attributeStretches(scanOpenings(tag, text), attr))
+      for (const stretch of attributeStretches(openings.get(tag) ?? [], attr)) {
         stretches.push(stretch);
+      }
     }
   }
   return stretches.sort((a, b) => a.start - b.start);

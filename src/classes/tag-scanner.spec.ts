@@ -1,4 +1,5 @@
 import {
+  openingsScanner,
   openingsWithin,
   pairTags,
   pairsWithin,
@@ -34,6 +35,27 @@ describe('scanTags', () => {
       { opening: '<i x>', openingStart: 0, closing: '</i>', closingStart: 14 },
       { opening: '<i>', openingStart: 6, closing: '</i>', closingStart: 10 },
     ]);
+  });
+});
+
+describe('openingsScanner', () => {
+  const tags = ['td', 'TR', 'table', 'font'];
+  const scanner = openingsScanner(tags);
+
+  // Openings of one name inside another's, of one name inside its own, and an unended one.
+  it.each([
+    '<td a="1"><TR><Table width="2"><font size="3">x</font></table></tr></td>',
+    '<td <table x="<td y>"><tr <td>>',
+    '<font><tdx><trace><tabled><fontsize>',
+    '<td><table <tr',
+    'no tags <p>',
+  ])('finds in %j what a scan of each name alone finds', (text) => {
+    const found = scanner(text);
+    for (const tag of tags) expect(found.get(tag.toLowerCase())).toEqual(scanOpenings(tag, text));
+  });
+
+  it('refuses names of which one begins another', () => {
+    expect(() => openingsScanner(['t', 'td'])).toThrow(RangeError);
   });
 });
 

@@ -68,6 +68,39 @@ export function scanOpenings(tag: string, text: string): FoundTag[] {
   return openings;
 }
 
+/** The opening tags of each of a scanner's names in a text, by name in lower case. */
+export type OpeningsByTag = ReadonlyMap<string, readonly FoundTag[]>;
+
+/**
+ * A search for the opening tags of several names at once, each found as `scanOpenings` finds
+ * it for that name alone. No name may begin another (a "<tbody" would then open both), so
+ * each "<" starts at most one of them.
+ */
+export function openingsScanner(tags: readonly string[]): (text: string) => OpeningsByTag {
+  const names = tags.map((tag) => tag.toLowerCase());
+  if (names.some((name, i) => names.some((other, j) => i !== j && other.startsWith(name)))) {
+    throw new RangeError(`no tag name may begin another: ${tags.join(', ')}`);
+  }
+  const starts = new RegExp(`<(${names.map(escapeRegex).join('|')})`, 'gi');
+  return (text) => {
+    const openings = new Map(names.map((name) => [name, [] as FoundTag[]]));
+    // Where the next opening tag of each name may start: after the last one's ">".
+    const openingsFrom = new Map(names.map((name) => [name, 0]));
+    starts.lastIndex = 0;
+    for (let match = starts.exec(text); match !== null; match = starts.exec(text)) {
+      const name = match[1].toLowerCase();
+      const start = match.index;
+      if (start < (openingsFrom.get(name) ?? 0)) continue;
+      const end = text.indexOf('>', starts.lastIndex);
+      // Without a ">" further on, no later opening tag of any name can end either.
+      if (end < 0) break;
+      openings.get(name)?.push({ text: text.slice(start, end + 1), start });
+      openingsFrom.set(name, end + 1);
+    }
+    return openings;
+  };
+}
+
 /** The opening and closing tags of `tag` in `text`, in one pass from left to right. */
 export function scanTags(tag: string, text: string): TagScan {
   const openings: FoundTag[] = [];
