@@ -2,6 +2,7 @@ import {
   attributeStretches,
   collapseAndTidy,
   elementStretches,
+  escapeRegex,
   overwriteWithSpaces,
   quotedAttributeStretches,
   trimEndWhitespace,
@@ -49,9 +50,13 @@ function withoutTagAttribute(text: string, attr: string, tags: readonly string[]
   );
 }
 
-const tagAttributeOpenings = openingsScanner([...boxTags, 'font']);
+const tagAttributeOpenings = openingsScanner([
+  ...new Set(tagAttributePasses.flatMap(({ tags }) => tags)),
+]);
 // Any attribute the passes remove, as they look for it: `attr="`, case kept.
-const anyTagAttribute = /(?:width|height|align|size)="/;
+const anyTagAttribute = new RegExp(
+  `(?:${tagAttributePasses.map(({ attr }) => escapeRegex(attr)).join('|')})="`,
+);
 
 /** The stretches every tag-attribute pass finds in the same text, ordered by start. */
 function tagAttributeStretchesAtOnce(text: string): Stretch[] {
