@@ -1,22 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppPauseProvider } from './app-pause';
-
-const addListener = vi.hoisted(() => vi.fn(async (_event: string, _listener: () => void) => ({})));
-vi.mock('@capacitor/app', () => ({ App: { addListener } }));
+import { AppPauseProvider, PAUSE_SOURCE } from './app-pause';
 
 describe('AppPauseProvider', () => {
   it('hands each pause to every current listener through one platform listener', () => {
+    const source = vi.fn(async (_listener: () => void) => ({}));
+    TestBed.configureTestingModule({ providers: [{ provide: PAUSE_SOURCE, useValue: source }] });
     const pauses = TestBed.inject(AppPauseProvider);
     const calls: string[] = [];
     const stopFirst = pauses.onPause(() => calls.push('first'));
     pauses.onPause(() => calls.push('second'));
-    expect(addListener).toHaveBeenCalledTimes(1);
-    expect(addListener).toHaveBeenCalledWith('pause', expect.any(Function));
-    const pause = addListener.mock.calls[0][1];
+    expect(source).toHaveBeenCalledTimes(1);
+    const pause = source.mock.calls[0][0];
     pause();
     stopFirst();
     pause();
     expect(calls).toEqual(['first', 'second', 'second']);
+  });
+
+  it('keeps working where the platform cannot report pauses', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PAUSE_SOURCE, useValue: () => Promise.reject(new Error('no plugin')) },
+      ],
+    });
+    const stop = TestBed.inject(AppPauseProvider).onPause(() => undefined);
+    await Promise.resolve();
+    expect(stop()).toBe(true);
   });
 });
