@@ -30,7 +30,7 @@
  *
  * `problems` records uncaught page errors (`pageErrors`) and console errors (`consoleErrors`).
  */
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from '@playwright/test';
 
 import type { FaultRule } from '../../server/faults';
 import { API_BASE, API_ORIGIN, endpointPath } from './servers';
@@ -118,17 +118,15 @@ export class ApiRequestLog {
       pending.set(request, entry);
       this.log.push(entry);
     });
-    page.on('requestfinished', async (request) => {
+    // A request ends with the status of its answer, or 0 when none came (a dropped connection).
+    // Angular's fetch backend aborts a fetch as its answer is handed over; when Chromium has not
+    // yet marked the load done, the request reads as failed though the whole answer came.
+    const settle = async (request: Request) => {
       const entry = pending.get(request);
       if (entry) entry.status = (await request.response())?.status() ?? 0;
-    });
-    page.on('requestfailed', async (request) => {
-      const entry = pending.get(request);
-      // Angular's fetch backend aborts a fetch as its answer is handed over; when Chromium has
-      // not yet marked the load done, the request reads as failed though the whole answer came.
-      // An answer that came keeps its status; a dropped connection has none.
-      if (entry) entry.status = (await request.response())?.status() ?? 0;
-    });
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
   }
 
   entries(): ApiRequest[] {
