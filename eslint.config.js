@@ -2,6 +2,52 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The floors of src/, from the top down: a folder imports from inside itself and from the
+// floors below it, never from one above (README, Layout). The circle check is `npm run lint`'s
+// dpdm step, which follows lazy import() too.
+const floors = [
+  'app',
+  'shell',
+  'screens',
+  'ui',
+  'links',
+  'viewers',
+  'navigation',
+  'sections',
+  'content',
+  'storage',
+  'data',
+  'device',
+  'html',
+  'settings',
+];
+const floorRules = {
+  files: ['src/**/*.ts'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': floors.map((floor) => ({ type: floor, pattern: `src/${floor}` })),
+    'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+    'import/resolver': { node: { extensions: ['.ts'] } },
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message:
+          'src/{{ from.element.type }} may not import the higher floor src/{{ to.element.type }}',
+        policies: [
+          ...floors.map((floor, index) => ({
+            from: { element: { type: floor } },
+            allow: { to: { element: { types: floors.slice(index) } } },
+          })),
+        ],
+      },
+    ],
+  },
+};
 
 // Ionic's Angular pieces that would bring needless code into the start-up files wherever in the
 // app they are imported: the bundler keeps what any screen uses of Ionic's shared module with the
@@ -55,7 +101,7 @@ module.exports = tseslint.config(
   },
   {
     // The one place that may name Ionic's modal controller: the service created on first use.
-    files: ['src/providers/modals.ts'],
+    files: ['src/device/modals.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
@@ -65,10 +111,8 @@ module.exports = tseslint.config(
       'src/main.ts',
       'src/app/app.ts',
       'src/app/app.providers.ts',
-      'src/pages/menu/*.ts',
-      'src/pages/tabs/*.ts',
-      'src/providers/back-button.ts',
-      'src/providers/navigation.ts',
+      'src/shell/**/*.ts',
+      'src/navigation/*.ts',
     ],
     ignores: ['**/*.spec.ts'],
     rules: {
@@ -87,6 +131,7 @@ module.exports = tseslint.config(
       ],
     },
   },
+  floorRules,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -12,11 +12,11 @@
  */
 import { parseDocument } from 'htmlparser2';
 
-import { AppPresets } from '../src/app/app.presets';
-import { cleanBody } from '../src/app/clean-body';
-import { HtmlParser } from '../src/classes/html-parser';
+import { AppPresets } from '../src/sections/app.presets';
+import { cleanBody } from '../src/sections/clean-body';
+import { HtmlParser } from '../src/html/html-parser';
 import { measureSideBySide } from './measure';
-import { samplePages } from './sample-pages';
+import { samplePages } from '../testing/sample-pages';
 
 interface Body {
   name: string;

@@ -13,9 +13,9 @@
  */
 import * as fc from 'fast-check';
 
-import { AppPresets } from '../src/app/app.presets';
+import { AppPresets } from '../src/sections/app.presets';
 import { fastestSideBySide, variants } from './measure';
-import { pageArbitrary, presetSlugs, viewItemFaults } from './page-fuzz';
+import { pageArbitrary, presetSlugs, viewItemFaults } from '../testing/page-fuzz';
 
 const seed = Number(process.env['FUZZ_SEED'] ?? Date.now() % 2 ** 31);
 const cases = Number(process.env['FUZZ_CASES'] ?? 100_000);

@@ -1,5 +1,5 @@
 import { loadContent } from '../server/content-store';
-import { HtmlParser } from '../src/classes/html-parser';
+import { HtmlParser } from '../src/html/html-parser';
 import { openWing, tapContentLink, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
 import { API_ORIGIN } from './support/servers';

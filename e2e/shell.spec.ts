@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
-import { AppConfig } from '../src/app/app.config';
+import { AppConfig } from '../src/settings/app.config';
 import { openDeclaration, tapContentLink, topArticle } from './articles';
 import { seriousViolations } from './support/accessibility';
 import { API_BASE } from './support/servers';

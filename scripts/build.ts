@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { defaultSiteOrigin, siteOriginOf } from '../src/app/site-origin';
+import { defaultSiteOrigin, siteOriginOf } from '../src/settings/site-origin';
 import { withSiteOrigin } from './site-csp';
 
 const repoRoot = resolve(import.meta.dirname, '..');

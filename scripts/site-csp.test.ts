@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { defaultSiteOrigin, siteOriginOf } from '../src/app/site-origin';
+import { defaultSiteOrigin, siteOriginOf } from '../src/settings/site-origin';
 import { withSiteOrigin } from './site-csp';
 
 const index = readFileSync('src/index.html', 'utf8');

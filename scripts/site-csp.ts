@@ -1,4 +1,4 @@
-import { defaultSiteOrigin } from '../src/app/site-origin';
+import { defaultSiteOrigin } from '../src/settings/site-origin';
 
 const cspMeta = /(<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=")([^"]*)(")/i;
 

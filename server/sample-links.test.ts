@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { it } from 'node:test';
 
-import { AppPresets } from '../src/app/app.presets';
-import { libraryRows } from '../src/pages/home/home-main/library-rows';
-import { menuEntries, sitePathFor } from '../src/pages/menu/menu-entries';
+import { AppPresets } from '../src/sections/app.presets';
+import { libraryRows } from '../src/screens/home/home-main/library-rows';
+import { menuEntries, sitePathFor } from '../src/shell/menu/menu-entries';
 import { loadContent, type Content, type PageRecord } from './content-store';
 import { repoRoot } from './main';
 import { deadLinks, reachablePages } from './site-links';

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { MyApp } from './app/app';
 import { appProviders } from './app/app.providers';
-import { tabTable } from './pages/tabs/tab-table';
+import { tabTable } from './shell/tabs/tab-table';
 
 // Home's code is fetched while the app starts, not once the tabs are laid out.
 void tabTable[0]?.root();

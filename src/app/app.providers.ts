@@ -9,8 +9,10 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 
-import { ReadingSettingsProvider } from '../providers/reading-settings';
-import { responseInterceptor } from '../providers/response-interceptor';
+import { ReadingSettingsProvider } from '../storage/reading-settings';
+import { responseInterceptor } from '../data/response-interceptor';
+import { SCREENS } from '../navigation/navigation';
+import { appScreens } from './app.screens';
 import { provideIonic } from './ionic-providers';
 
 /** The services the whole app shares, created once at start. */
@@ -19,6 +21,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideZonelessChangeDetection(),
   // Navigation parameters reach screens through setInput: each is a declared (signal) input.
   provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+  { provide: SCREENS, useValue: appScreens },
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
@@ -26,7 +29,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   // their code is a chunk of its own, loaded beside the start-up files instead of inside them.
   provideAppInitializer(() => {
     const injector = inject(Injector);
-    return import('../providers/page-function-links').then(({ PageFunctionsProvider }) => {
+    return import('../links/page-function-links').then(({ PageFunctionsProvider }) => {
       injector.get(PageFunctionsProvider);
     });
   }),

@@ -2,10 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
-import { BackButtonProvider } from '../providers/back-button';
-import { KeyboardProvider } from '../providers/keyboard';
-import { SplashScreenProvider } from '../providers/splash-screen';
-import { StatusBarProvider } from '../providers/status-bar';
+import { BackButtonProvider } from '../navigation/back-button';
+import { KeyboardProvider } from '../device/keyboard';
+import { SplashScreenProvider } from '../device/splash-screen';
+import { StatusBarProvider } from '../device/status-bar';
 import { MyApp } from './app';
 
 describe('MyApp start-up', () => {

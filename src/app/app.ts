@@ -3,11 +3,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
-import { SideMenuPage } from '../pages/menu/side-menu.page';
-import { BackButtonProvider } from '../providers/back-button';
-import { KeyboardProvider } from '../providers/keyboard';
-import { SplashScreenProvider } from '../providers/splash-screen';
-import { StatusBarProvider } from '../providers/status-bar';
+import { SideMenuPage } from '../shell/menu/side-menu.page';
+import { BackButtonProvider } from '../navigation/back-button';
+import { KeyboardProvider } from '../device/keyboard';
+import { SplashScreenProvider } from '../device/splash-screen';
+import { StatusBarProvider } from '../device/status-bar';
 
 /** The root component: one stack whose root is the side menu; swiping back is off. */
 @Component({

@@ -1,4 +1,4 @@
-import { AppPresets } from '../../app/app.presets';
+import { AppPresets } from '../app.presets';
 
 const presets = new AppPresets();
 const parse = (slug: string, body: string) => presets.parsePage(slug, body);

@@ -1,12 +1,12 @@
-import { attributeValue, trimWhitespace } from '../../classes/html-parser';
-import { scanAndPair } from '../../classes/tag-scanner';
+import { attributeValue, trimWhitespace } from '../../html/html-parser';
+import { scanAndPair } from '../../html/tag-scanner';
 import {
   basicView,
   type BasicRecord,
   type LinkSet,
   type TableViewWingLink,
   type WingItem,
-} from '../../classes/wing-item';
+} from '../../content/wing-item';
 import {
   anchorTexts,
   entriesOf,

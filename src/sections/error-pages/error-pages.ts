@@ -1,4 +1,4 @@
-import { basicView, type BasicRecord, type WingItem } from '../../classes/wing-item';
+import { basicView, type BasicRecord, type WingItem } from '../../content/wing-item';
 
 // Error panels: a centred picture of its natural height, then centred headings.
 const picture = (src: string): string =>

@@ -1,4 +1,4 @@
-import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
+import { HtmlParser, trimWhitespace } from '../../html/html-parser';
 
 /** One term of a glossary letter page, both sides as HTML fragments. */
 export interface GlossaryEntry {

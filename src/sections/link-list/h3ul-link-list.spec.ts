@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { HtmlParser, trimWhitespace } from '../../classes/html-parser';
-import type { LinkSet } from '../../classes/wing-item';
+import { HtmlParser, trimWhitespace } from '../../html/html-parser';
+import type { LinkSet } from '../../content/wing-item';
 import { h3ulLinkList } from './h3ul-link-list';
 
 const parser = new HtmlParser();

@@ -4,8 +4,8 @@ import {
   isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
-} from '../../classes/html-parser';
-import type { Stretch } from '../../classes/stretch';
+} from '../../html/html-parser';
+import type { Stretch } from '../../html/stretch';
 import {
   openingsWithin,
   pairsWithin,
@@ -13,8 +13,8 @@ import {
   type FoundTag,
   type PairedScan,
   type TagPair,
-} from '../../classes/tag-scanner';
-import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
+} from '../../html/tag-scanner';
+import type { LinkSet, TableViewWingLink } from '../../content/wing-item';
 import { parser } from '../shared/markup';
 import { shortestElementsOf } from '../shared/tag-scan';
 

@@ -1,4 +1,4 @@
-import type { ViewLoader } from '../../classes/wing-component';
+import type { ViewLoader } from '../../content/wing-component';
 
 /** The one view of the kinds whose records are link sets alone. */
 export const linkSetsView: ViewLoader = () =>

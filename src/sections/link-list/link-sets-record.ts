@@ -1,4 +1,4 @@
-import type { LinkSet } from '../../classes/wing-item';
+import type { LinkSet } from '../../content/wing-item';
 
 /** Record of the views that show nothing but link sets through `link-list`. */
 export interface LinkSetsRecord {

@@ -1,4 +1,4 @@
-import { AppPresets } from '../../app/app.presets';
+import { AppPresets } from '../app.presets';
 import type { NewsRecord } from './news';
 
 const presets = new AppPresets();

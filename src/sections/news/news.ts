@@ -1,6 +1,6 @@
-import { trimWhitespace } from '../../classes/html-parser';
-import { scanAndPair } from '../../classes/tag-scanner';
-import type { LinkSet, TableViewWingLink, WingItem } from '../../classes/wing-item';
+import { trimWhitespace } from '../../html/html-parser';
+import { scanAndPair } from '../../html/tag-scanner';
+import type { LinkSet, TableViewWingLink, WingItem } from '../../content/wing-item';
 import { anchorTexts, lineBreak, linksByTarget, parser, targets } from '../shared/markup';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
 import { piecesBetween, shortestElements } from '../shared/tag-scan';

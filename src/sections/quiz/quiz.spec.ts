@@ -1,5 +1,5 @@
-import { HtmlParser } from '../../classes/html-parser';
-import { AppPresets } from '../../app/app.presets';
+import { HtmlParser } from '../../html/html-parser';
+import { AppPresets } from '../app.presets';
 import type { QuizRecord } from './quiz-records';
 
 const presets = new AppPresets();

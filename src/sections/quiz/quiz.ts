@@ -1,5 +1,5 @@
-import { isBlank } from '../../classes/html-parser';
-import type { WingItem } from '../../classes/wing-item';
+import { isBlank } from '../../html/html-parser';
+import type { WingItem } from '../../content/wing-item';
 import { parser } from '../shared/markup';
 import type { QuizBlock, QuizOptionsItem, QuizRecord } from './quiz-records';
 import { openingTagStretches, piecesBetween } from '../shared/tag-scan';

@@ -1,5 +1,5 @@
-import type { ViewKind } from '../../classes/wing-item';
-import type { ViewLoader } from '../../classes/wing-component';
+import type { ViewKind } from '../../content/wing-item';
+import type { ViewLoader } from '../../content/wing-component';
 
 /** The quiz view, loaded on first use. */
 export const quizViews = {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, afterNextRender, inject, input, output } from '@angular/core';
 
-import type { WingComponent } from '../../classes/wing-component';
+import type { WingComponent } from '../../content/wing-component';
 
 /**
  * A view that reports `ready` once it has been laid out with its record: at once, or

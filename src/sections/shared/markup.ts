@@ -3,9 +3,9 @@ import {
   collapseWhitespace,
   isWhitespaceCode,
   trimWhitespace,
-} from '../../classes/html-parser';
-import { scanAndPair } from '../../classes/tag-scanner';
-import type { TableViewWingLink } from '../../classes/wing-item';
+} from '../../html/html-parser';
+import { scanAndPair } from '../../html/tag-scanner';
+import type { TableViewWingLink } from '../../content/wing-item';
 import { openingTagStretches, piecesBetween } from './tag-scan';
 
 /** The toolkit instance of the section parsers; it holds nothing, so one serves them all. */

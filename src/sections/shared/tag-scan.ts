@@ -6,8 +6,8 @@
  * part of the text searched once.
  */
 
-import type { Stretch } from '../../classes/stretch';
-import { scanTags, type TagScan } from '../../classes/tag-scanner';
+import type { Stretch } from '../../html/stretch';
+import { scanTags, type TagScan } from '../../html/tag-scanner';
 
 /** An element: the stretch from its opening tag to the end of its closing tag, and its inside. */
 export interface ElementStretch extends Stretch {

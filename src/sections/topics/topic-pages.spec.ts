@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { existsSync, readFileSync } from 'node:fs';
 
-import { HtmlParser } from '../../classes/html-parser';
-import type { LinkSet, WingItem } from '../../classes/wing-item';
-import { AppPresets } from '../../app/app.presets';
+import { HtmlParser } from '../../html/html-parser';
+import type { LinkSet, WingItem } from '../../content/wing-item';
+import { AppPresets } from '../app.presets';
 import { quizAnswers } from '../quiz/quiz-answers';
 import type { QuizRecord } from '../quiz/quiz-records';
 import type { JudaicTreasuresRecord, PoliticsRecord } from './topic-records';

@@ -1,4 +1,4 @@
-import type { LinkSet, TableViewWingLink } from '../../classes/wing-item';
+import type { LinkSet, TableViewWingLink } from '../../content/wing-item';
 
 export type { LinkSetsRecord } from '../link-list/link-sets-record';
 

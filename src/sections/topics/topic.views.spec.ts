@@ -1,11 +1,11 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import type { LinkSet } from '../../classes/wing-item';
-import type { WingComponent } from '../../classes/wing-component';
+import type { LinkSet } from '../../content/wing-item';
+import type { WingComponent } from '../../content/wing-component';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { topicViews } from './topic.views';
-import { AppConfig } from '../../app/app.config';
+import { AppConfig } from '../../settings/app.config';
 
 /** Site-relative pictures load from the website. */
 const site = AppConfig.orvUrl;

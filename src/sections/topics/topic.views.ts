@@ -1,5 +1,5 @@
-import type { ViewKind } from '../../classes/wing-item';
-import type { ViewLoader } from '../../classes/wing-component';
+import type { ViewKind } from '../../content/wing-item';
+import type { ViewLoader } from '../../content/wing-component';
 import { linkSetsView } from '../link-list/link-list.views';
 
 /** Topic views, by view kind, each loaded on first use. */

@@ -1,6 +1,6 @@
-import type { BasicRecord, LinkSet } from '../../classes/wing-item';
-import { AppPresets } from '../../app/app.presets';
-import { cleanBody } from '../../app/clean-body';
+import type { BasicRecord, LinkSet } from '../../content/wing-item';
+import { AppPresets } from '../app.presets';
+import { cleanBody } from '../clean-body';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import * as topics from './topics';

@@ -1,4 +1,4 @@
-import { basicView, type BasicRecord, type WingItem } from '../../classes/wing-item';
+import { basicView, type BasicRecord, type WingItem } from '../../content/wing-item';
 import { anchorTexts, imageSources, linksByTarget, parser, targets } from '../shared/markup';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
 import type { LinkSetsRecord } from '../link-list/link-sets-record';

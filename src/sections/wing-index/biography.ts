@@ -1,6 +1,6 @@
-import { attributeValue, isBlank } from '../../classes/html-parser';
-import type { Stretch } from '../../classes/stretch';
-import type { TableViewWingLink, WingItem } from '../../classes/wing-item';
+import { attributeValue, isBlank } from '../../html/html-parser';
+import type { Stretch } from '../../html/stretch';
+import type { TableViewWingLink, WingItem } from '../../content/wing-item';
 import { entriesOf, parser, targets } from '../shared/markup';
 import { forwardSearch } from '../shared/tag-scan';
 import { required } from '../shared/unreadable-page';

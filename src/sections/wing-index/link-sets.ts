@@ -1,4 +1,4 @@
-import type { LinkSet, WingItem } from '../../classes/wing-item';
+import type { LinkSet, WingItem } from '../../content/wing-item';
 import { linkSetsOf, scanLinkLists } from '../link-list/h3ul-link-list';
 import type { LinkSetsRecord } from '../link-list/link-sets-record';
 import { anchorTexts, entriesOf, parser, targets } from '../shared/markup';

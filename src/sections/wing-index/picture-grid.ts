@@ -1,4 +1,4 @@
-import type { WingItem } from '../../classes/wing-item';
+import type { WingItem } from '../../content/wing-item';
 import { anchorTexts, imageSources, lineBreak, parser, targets } from '../shared/markup';
 import type { PictureGridRecord } from './records';
 import { requireClosed } from './shared';

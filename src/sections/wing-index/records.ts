@@ -1,4 +1,4 @@
-import type { TableViewWingLink } from '../../classes/wing-item';
+import type { TableViewWingLink } from '../../content/wing-item';
 
 export type { LinkSetsRecord } from '../link-list/link-sets-record';
 

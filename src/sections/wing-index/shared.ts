@@ -1,6 +1,6 @@
-import { trimWhitespace } from '../../classes/html-parser';
-import { scanAndPair, type PairedScan } from '../../classes/tag-scanner';
-import type { TableViewWingLink } from '../../classes/wing-item';
+import { trimWhitespace } from '../../html/html-parser';
+import { scanAndPair, type PairedScan } from '../../html/tag-scanner';
+import type { TableViewWingLink } from '../../content/wing-item';
 import { isNamed, parser } from '../shared/markup';
 import { UnreadablePageError } from '../shared/unreadable-page';
 

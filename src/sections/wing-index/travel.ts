@@ -1,5 +1,5 @@
-import { isBlank, trimWhitespace } from '../../classes/html-parser';
-import type { WingItem } from '../../classes/wing-item';
+import { isBlank, trimWhitespace } from '../../html/html-parser';
+import type { WingItem } from '../../content/wing-item';
 import { imageSources, parser } from '../shared/markup';
 import { forwardSearch } from '../shared/tag-scan';
 import type { TravelRecord } from './records';

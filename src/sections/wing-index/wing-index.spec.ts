@@ -1,5 +1,5 @@
-import { AppPresets } from '../../app/app.presets';
-import { cleanBody } from '../../app/clean-body';
+import { AppPresets } from '../app.presets';
+import { cleanBody } from '../clean-body';
 import { UnreadablePageError } from '../shared/unreadable-page';
 import {
   antiSemitism,

@@ -7,9 +7,9 @@ import type {
   PictureGridRecord,
   TravelRecord,
 } from './wing-index';
-import type { TableViewWingLink } from '../../classes/wing-item';
+import type { TableViewWingLink } from '../../content/wing-item';
 import { wingIndexViews } from './wing-index.views';
-import { AppConfig } from '../../app/app.config';
+import { AppConfig } from '../../settings/app.config';
 
 /** Site-relative pictures load from the website. */
 const site = AppConfig.orvUrl;

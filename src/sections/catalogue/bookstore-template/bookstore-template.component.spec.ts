@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { BookstoreRecord } from '../catalogue';
 import { BookstoreTemplateComponent } from './bookstore-template.component';
-import { AppConfig } from '../../../app/app.config';
+import { AppConfig } from '../../../settings/app.config';
 
 /** Site-relative pictures load from the website. */
 const site = AppConfig.orvUrl;

@@ -2,11 +2,11 @@ import { Component, computed } from '@angular/core';
 import { IonCard, IonCardContent } from '@ionic/angular';
 
 import type { BookstoreRecord } from '../catalogue';
-import type { LinkSet } from '../../../classes/wing-item';
-import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import type { LinkSet } from '../../../content/wing-item';
+import { ContentHtmlPipe } from '../../../content/content-html.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 /** The bookseller through whom the bookstore's titles are sold. */
 export const bookseller = 'Amazon';

@@ -2,7 +2,7 @@ import { Component, computed } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonList, IonRow } from '@ionic/angular';
 
 import type { LinksRecord } from '../catalogue';
-import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { ContentHtmlPipe } from '../../../content/content-html.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The link directory: its centred introduction, then one row per link. */

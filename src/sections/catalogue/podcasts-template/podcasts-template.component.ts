@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import type { PodcastsRecord } from '../catalogue';
-import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import { ContentHtmlPipe } from '../../../content/content-html.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 

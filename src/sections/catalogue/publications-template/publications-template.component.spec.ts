@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PublicationsTemplateComponent } from './publications-template.component';
-import { AppConfig } from '../../../app/app.config';
+import { AppConfig } from '../../../settings/app.config';
 
 /** Site-relative pictures load from the website. */
 const site = AppConfig.orvUrl;

@@ -10,8 +10,8 @@ import {
 } from '@ionic/angular';
 
 import type { PublicationsRecord } from '../catalogue';
-import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { ContentHtmlPipe } from '../../../content/content-html.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The maker's publications, newest first as the page lists them, one card each. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { LinkSet } from '../../../classes/wing-item';
+import type { LinkSet } from '../../../content/wing-item';
 import { LinkListComponent } from './link-list.component';
 
 function render(links: LinkSet[] | undefined): HTMLElement {

@@ -1,8 +1,8 @@
 import { Component, input } from '@angular/core';
 import { IonItem, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular';
 
-import type { LinkSet } from '../../../classes/wing-item';
-import { ContentHtmlPipe } from '../../../pipes/content-html.pipe';
+import type { LinkSet } from '../../../content/wing-item';
+import { ContentHtmlPipe } from '../../../content/content-html.pipe';
 
 /**
  * Groups of content links, each under an optional divider. Rows are plain anchors so that

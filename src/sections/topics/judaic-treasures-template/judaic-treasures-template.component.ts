@@ -1,11 +1,11 @@
 import { Component, computed } from '@angular/core';
 import { IonCard, IonCardContent, IonItem, IonList } from '@ionic/angular';
 
-import type { LinkSet } from '../../../classes/wing-item';
+import type { LinkSet } from '../../../content/wing-item';
 import type { JudaicTreasuresRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 @Component({
   selector: 'judaic-treasures-template',

@@ -1,6 +1,6 @@
 import { Component, computed } from '@angular/core';
 
-import type { LinkSet } from '../../../classes/wing-item';
+import type { LinkSet } from '../../../content/wing-item';
 import type { PoliticsRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';

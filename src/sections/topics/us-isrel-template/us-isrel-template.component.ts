@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular';
 import type { UsIsraelRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 @Component({
   selector: 'us-isrel-template',

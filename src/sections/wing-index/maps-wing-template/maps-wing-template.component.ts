@@ -3,7 +3,7 @@ import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
 
 import type { PictureGridRecord } from '../wing-index';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 /** Maps and table-of-contents pictures: each card is one link, picture above its title. */
 @Component({

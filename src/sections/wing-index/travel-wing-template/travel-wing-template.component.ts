@@ -11,7 +11,7 @@ import {
 
 import type { TravelRecord } from '../wing-index';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
-import { SiteImagePipe } from '../../../pipes/site-image.pipe';
+import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 /** Travel wing index: picture cards with a title and a short text, two per row when wide. */
 @Component({

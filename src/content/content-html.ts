@@ -1,0 +1,213 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+
+import { resourceAddress } from '../settings/site-addresses';
+import { piecePortion, walkInPieces } from './content-pieces';
+import { dropStyleElements } from './content-markup';
+import { parkedHandler, parkHandlers } from './handler-parking';
+import { pageFunctionAttrs, recogniseHandler } from './page-function-calls';
+
+/**
+ * Content HTML comes from the network. It keeps ids, classes, inline styles, forms and https
+ * iframes so pages look as authored, but loses scripts, inline handlers, script URLs and style
+ * elements (whose rules would reach the app's own header, tabs and other screens). The one
+ * handler kind that survives is a call of a page function, rewritten into data attributes.
+ */
+const purifyConfig: Config & { RETURN_DOM: true } = {
+  ADD_TAGS: ['iframe'],
+  // "mce_" marks editor leftovers that the basic view hides.
+  ADD_ATTR: ['allowfullscreen', 'frameborder', 'target', 'mce_'],
+  FORBID_TAGS: ['script', 'style', 'base', 'meta', 'link', 'object', 'embed'],
+  RETURN_DOM: true,
+};
+
+/** What the content belongs to, as far as its markup depends on it. */
+export interface ContentContext {
+  /** Address of the page the content belongs to; images without a scheme resolve against it. */
+  base?: string;
+  /** Ids of the blocks the page's own markup hides until a toggle shows them. */
+  hiddenIds?: ReadonlySet<string>;
+}
+
+/** Content purified once, to be shown as it is (sanitised again by Angular) or trusted. */
+export interface PurifiedContent {
+  readonly html: string;
+  readonly trusted: SafeHtml;
+}
+
+const orvAttributes = Object.values(pageFunctionAttrs) as string[];
+
+function handlerName(attrName: string): string | null {
+  const name = attrName.toLowerCase();
+  if (name.startsWith(parkedHandler)) return name.slice(parkedHandler.length);
+  return name.startsWith('on') ? name : null;
+}
+
+/** Protocol-relative embeds ("//host/...") would load over the app's own scheme. */
+function httpsSource(src: string): string | null {
+  const trimmed = src.trim();
+  if (trimmed.startsWith('//')) return `https:${trimmed}`;
+  return /^https:\/\//i.test(trimmed) ? trimmed : null;
+}
+
+function configure(purifier: DOMPurify): DOMPurify {
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
+    const src = httpsSource(node.getAttribute('src') ?? '');
+    if (src) node.setAttribute('src', src);
+    else node.remove();
+  });
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    // Only the sanitiser writes these; a page cannot bring its own.
+    for (const name of orvAttributes) node.removeAttribute(name);
+    let recognised = false;
+    for (const attr of Array.from(node.attributes)) {
+      const handler = handlerName(attr.name);
+      if (!handler) continue;
+      const call = recognised ? null : recogniseHandler(handler, attr.value);
+      node.removeAttribute(attr.name);
+      if (!call) continue;
+      recognised = true;
+      node.setAttribute(pageFunctionAttrs.on, call.on);
+      node.setAttribute(pageFunctionAttrs.fn, call.fn);
+      node.setAttribute(pageFunctionAttrs.arg, call.arg);
+      node.setAttribute(pageFunctionAttrs.cancel, call.cancel);
+    }
+  });
+  return purifier;
+}
+
+/**
+ * Marks the hidden blocks hidden (the attribute survives Angular's sanitiser, the inline display
+ * is what the page's toggles read and change) and points images without a scheme at the site.
+ */
+function applyContext(root: Element, { base, hiddenIds }: ContentContext): void {
+  if (hiddenIds?.size) {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[id]'))) {
+      if (!hiddenIds.has(element.id)) continue;
+      element.hidden = true;
+      element.style.setProperty('display', 'none');
+    }
+  }
+  if (!base) return;
+  for (const image of Array.from(root.querySelectorAll('img[src]'))) {
+    const src = image.getAttribute('src') ?? '';
+    const address = resourceAddress(src, base);
+    if (address !== src) image.setAttribute('src', address);
+  }
+}
+
+/**
+ * The body of `html` parsed as a page body, in an inert document (nothing loads or runs), the
+ * way the sanitiser parses a text: leading white space, which the parser drops, is kept.
+ */
+function parsedBody(html: string): HTMLElement {
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (leading) body.prepend(leading);
+  return body;
+}
+
+/**
+ * Containers whose own sanitising does not depend on their content, so that they may be
+ * sanitised apart from it: not forms (whose fields can clobber them), not text-only elements.
+ */
+const shapeKeepingTags = new Set(
+  'div section article main aside header footer nav blockquote center font span p table thead tbody tfoot tr td th ul ol li dl dd dt'.split(
+    ' ',
+  ),
+);
+
+function keepsShape(element: Element): boolean {
+  return (
+    element.namespaceURI === 'http://www.w3.org/1999/xhtml' &&
+    shapeKeepingTags.has(element.localName)
+  );
+}
+
+/** The app's one path from content HTML to markup that is bound unsanitised. */
+@Injectable({ providedIn: 'root' })
+export class ContentHtmlProvider {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly purifier = configure(createDOMPurify(this.document.defaultView ?? window));
+
+  purify(html: string, context: ContentContext = {}): string {
+    const root = this.sanitize(parkHandlers(dropStyleElements(html)));
+    applyContext(root, context);
+    return root.innerHTML;
+  }
+
+  /**
+   * Purifies as `purify` does, a piece of the content per call of `pause` (which answers whether
+   * to go on): the markup is parsed once, then sanitised in runs of nodes, about `portion`
+   * elements between pauses. Resolves with the
+   * purified content as the children of a detached element, or with undefined when stopped.
+   */
+  async purifyInPieces(
+    html: string,
+    context: ContentContext,
+    pause: () => Promise<boolean>,
+    portion = piecePortion,
+  ): Promise<Element | undefined> {
+    // Reading a long text, then parsing it, are pieces of work of their own.
+    const text = parkHandlers(dropStyleElements(html));
+    if (!(await pause())) return undefined;
+    const source = parsedBody(text);
+    if (!(await pause())) return undefined;
+    const purified = this.document.createElement('div');
+    const complete = await walkInPieces(
+      source,
+      purified,
+      {
+        opens: keepsShape,
+        place: (nodes, into) => into.append(...this.purifyRun(nodes, context)),
+        open: (element, into) => {
+          const [shell] = this.purifyRun([element.cloneNode(false) as Element], context);
+          // A container is never dropped; were it, its content would stand in its place.
+          if (!(shell instanceof Element)) return into;
+          into.append(shell);
+          return shell;
+        },
+        pause,
+      },
+      portion,
+    );
+    return complete ? purified : undefined;
+  }
+
+  /**
+   * Sanitises sibling nodes of a parsed body together, in a holder standing for their parent.
+   * Nodes without an element among them go one by one: text read as markup in an element with
+   * only text and comments would condemn the holder, where their real parent has elements too.
+   */
+  private purifyRun(nodes: Node[], context: ContentContext): ChildNode[] {
+    if (nodes.length > 1 && !nodes.some((node) => node instanceof Element)) {
+      return nodes.flatMap((node) => this.purifyRun([node], context));
+    }
+    const holder = (nodes[0].ownerDocument ?? this.document).createElement('div');
+    holder.append(...nodes);
+    const body = this.sanitize(holder);
+    const purified = body.lastElementChild ?? holder.ownerDocument.createElement('div');
+    applyContext(purified, context);
+    return Array.from(purified.childNodes);
+  }
+
+  /**
+   * DOMPurify lists what its last call removed together with the elements it came from, which
+   * here are the shown content's own: emptied, the list keeps no screen alive once it is closed.
+   */
+  private sanitize(dirty: string | Node): Element {
+    const root = this.purifier.sanitize(dirty, purifyConfig) as Element;
+    this.purifier.removed.length = 0;
+    return root;
+  }
+
+  /** Purifies once for a view that shows the content sanitised first, then trusted. */
+  prepare(html: string, context: ContentContext = {}): PurifiedContent {
+    const purified = this.purify(html, context);
+    return { html: purified, trusted: this.sanitizer.bypassSecurityTrustHtml(purified) };
+  }
+}

@@ -1,0 +1,191 @@
+import {
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  LoadingController,
+  type ScrollDetail,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+
+import { ErrorStripPage } from '../routed-page';
+import { HeaderComponent } from '../../ui/header/header.component';
+import { ListenerDirective } from '../../links/listener.directive';
+import { ContentHtmlPipe } from '../../content/content-html.pipe';
+import { ApiProvider, type ApiFailure, type PageRecord } from '../../data/api';
+import { PlatformProvider } from '../../device/platform';
+import { parseGlossary } from '../../sections/glossary/glossary';
+import {
+  glossaryTerm,
+  groupForAnchor,
+  letterGroups,
+  isLetterGroup,
+  type Expandable,
+  type LetterGroup,
+} from './glossary-groups';
+
+/** Delay before an opened group is scrolled to, so that its area has been laid out; in ms. */
+const openScrollDelay = 25;
+/** Duration of the scroll that brings a closed group's row back into view, in ms. */
+const collapseScrollDuration = 200;
+/** How far above a closed area the content is scrolled: about one row, so the row shows. */
+const collapseScrollMargin = 64;
+/** The pin takes hold this many px before the opened block reaches the top. */
+const pinMargin = 3;
+
+/**
+ * The glossary as an accordion of the 26 letters. A letter's page is fetched the first time
+ * its group opens and split into terms; one group and, within it, one term is open at a time.
+ * While the user scrolls through the open group its header row stays pinned at the top
+ * (not on iOS, whose own scrolling does not suit it). A letter the site has no page for, or
+ * whose page yields no terms, shows "This section is empty.".
+ */
+@Component({
+  selector: 'app-glossary',
+  imports: [IonHeader, IonContent, IonIcon, HeaderComponent, ListenerDirective, ContentHtmlPipe],
+  templateUrl: './glossary.page.html',
+  styleUrl: './glossary.page.scss',
+})
+export class GlossaryPage extends ErrorStripPage implements AfterViewInit {
+  protected override readonly screenName = 'GlossaryPage';
+  protected override readonly defaultTitle = 'Glossary';
+
+  readonly items = letterGroups();
+  /** Scroll offset from which the open group's row is pinned; unset until a group scrolled. */
+  lastExpTop: number | undefined;
+  /** The group whose header row is pinned. */
+  readonly pinned = signal<LetterGroup | undefined>(undefined);
+
+  private readonly api = inject(ApiProvider);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly platform = inject(PlatformProvider);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly ionContent = viewChild.required(IonContent);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-forward': arrowForward });
+  }
+
+  ngAfterViewInit(): void {
+    // The fragment selects a letter only: no term opens and nothing scrolls to one.
+    const group = groupForAnchor(this.items, this.anchorToScrollTo());
+    if (group) void this.toggleExpand(group);
+  }
+
+  override ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    super.ngOnDestroy();
+  }
+
+  /** Opens or closes a letter group, fetching its page the first time it opens. */
+  async toggleExpand(group: LetterGroup): Promise<void> {
+    if (group.expanded()) {
+      this.collapse(group, true);
+      return;
+    }
+    this.toggleExpandUI(group, this.items, true);
+    if (group.content()) return;
+    const loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
+    await loading.present();
+    try {
+      const letter = group.title.toLowerCase();
+      const { data } = await this.api.get<PageRecord | null>(`page/glossary-${letter}`);
+      // An answer that is no record leaves the group unloaded, to be fetched again.
+      if (data !== null && typeof data === 'object') {
+        group.content.set(data);
+        group.items.set(parseGlossary(data.body).map(glossaryTerm));
+      }
+      // A page without a term it could read looks like a missing one.
+      group.empty.set(group.items().length === 0);
+    } catch (failure) {
+      const status = (failure as Partial<ApiFailure>).status ?? 0;
+      if (status === 404) group.empty.set(true);
+      // A letter opened by the link's fragment is fetched before the screen is in front and
+      // listening to the network notifications: the strip must not depend on them.
+      this.handleHttpError(status);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** Opens `entry` and closes its open siblings, or closes it when it is open. */
+  toggleExpandUI(entry: Expandable, siblings: readonly Expandable[], scroll: boolean): void {
+    if (entry.expanded()) {
+      this.collapse(entry, false);
+      return;
+    }
+    for (const sibling of siblings) if (sibling.expanded()) this.collapse(sibling, false);
+    entry.expanded.set(true);
+    this.later(openScrollDelay, () => {
+      if (!scroll) return;
+      const top = this.blockTop(entry);
+      if (top === undefined) return;
+      this.lastExpTop = top - pinMargin;
+      void this.ionContent().scrollToPoint(0, top, 0);
+    });
+  }
+
+  /** Closes `entry`; with `scroll`, brings its header row back into view. */
+  collapse(entry: Expandable, scroll: boolean): void {
+    if (!entry.expanded()) return;
+    if (this.pinned() === entry) this.pinned.set(undefined);
+    if (scroll) {
+      const top = this.areaTop(entry);
+      if (top !== undefined) {
+        void this.ionContent().scrollToPoint(0, top - collapseScrollMargin, collapseScrollDuration);
+      }
+    }
+    entry.expanded.set(false);
+  }
+
+  /** Pins the open group's header row once the content has scrolled to its block. */
+  scrollCheck(event: CustomEvent<ScrollDetail>): void {
+    const group = this.items.find((g) => g.expanded());
+    if (!group || this.platform.isIOS()) return;
+    const pin = this.lastExpTop !== undefined && event.detail.scrollTop >= this.lastExpTop;
+    this.pinned.set(pin ? group : undefined);
+  }
+
+  /** Top of the row-and-area block of a letter group, within the scrolled content. */
+  private blockTop(entry: Expandable): number | undefined {
+    return this.contentTop(this.block(entry));
+  }
+
+  /** Top of the area that follows a letter group's row, within the scrolled content. */
+  private areaTop(entry: Expandable): number | undefined {
+    return this.contentTop(this.block(entry)?.querySelector<HTMLElement>(':scope > .area'));
+  }
+
+  /** The block of a letter group; terms have none of their own to scroll to. */
+  private block(entry: Expandable): HTMLElement | undefined {
+    if (!isLetterGroup(entry)) return undefined;
+    return (
+      this.element.querySelector<HTMLElement>(`.group[data-letter="${entry.title}"]`) ?? undefined
+    );
+  }
+
+  /** The list starts at the top of the scrolled content, so distances to it are positions. */
+  private contentTop(el: HTMLElement | null | undefined): number | undefined {
+    const list = this.element.querySelector('.glossary');
+    if (!el || !list) return undefined;
+    return el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

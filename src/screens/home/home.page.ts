@@ -1,0 +1,75 @@
+import { Component, signal, viewChild } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+import { MenuPage } from '../menu-page';
+import { HeaderComponent } from '../../ui/header/header.component';
+import { ElasticHeaderDirective } from '../../ui/elastic-header/elastic-header.directive';
+import { errorModeFor } from '../../data/error-record';
+import { HomeMainComponent } from './home-main/home-main.component';
+
+/** Delay before Home scrolls to its top on coming to the front, in ms. */
+const scrollToTopDelay = 50;
+
+/**
+ * The Home screen: the header with its error strip, the lettering band that stretches when the
+ * content is pulled down, pull-to-refresh, and the featured and library cards.
+ */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    ElasticHeaderDirective,
+    HomeMainComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage extends MenuPage {
+  protected override readonly screenName = 'HomePage';
+  protected override readonly defaultTitle = 'Home';
+
+  readonly httpError = signal(false);
+  readonly errorMsg = signal('Internet connection Error.');
+
+  private readonly main = viewChild.required(HomeMainComponent);
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    setTimeout(() => void this.viewCtrl.content?.scrollToTop(), scrollToTopDelay);
+  }
+
+  /** Reloads the recently viewed cards, then the home record past the cache. */
+  doRefresh(event: RefresherCustomEvent): void {
+    const main = this.main();
+    void main.refreshRecentlyViewed().then(() => main.request(true));
+    void event.target.complete();
+  }
+
+  override handleHttpError(status: number): void {
+    const { message } = errorModeFor(status);
+    if (!message) return;
+    this.errorMsg.set(message);
+    this.httpError.set(true);
+  }
+
+  override handleHttpSuccess(): void {
+    this.httpError.set(false);
+  }
+}

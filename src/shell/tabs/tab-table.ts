@@ -1,0 +1,51 @@
+import type { ScreenLoader } from '../../navigation/navigation';
+
+/** One tab of the tab container: its button and the screen at the root of its stack. */
+export interface TabDefinition {
+  /** The tab's key in `ion-tabs`. */
+  readonly tab: string;
+  readonly title: string;
+  readonly icon: string;
+  /** The root screen, fetched when the tab is first selected. */
+  readonly root: ScreenLoader;
+}
+
+/** The five tabs in order: the position is the tab index. */
+export const tabTable: readonly TabDefinition[] = [
+  {
+    tab: 'home',
+    title: 'Home',
+    icon: 'home',
+    root: () => import('../../screens/home/home.page').then((m) => m.HomePage),
+  },
+  {
+    tab: 'library',
+    title: 'Library',
+    icon: 'book',
+    root: () => import('../../screens/library/library.page').then((m) => m.LibraryPage),
+  },
+  {
+    tab: 'search',
+    title: 'Search',
+    icon: 'search',
+    root: () => import('../../screens/search/search.page').then((m) => m.SearchPage),
+  },
+  {
+    tab: 'favourites',
+    title: 'Favorites',
+    icon: 'bookmark',
+    root: () =>
+      import('../../screens/saved/favourites/favourites.page').then((m) => m.FavouritesPage),
+  },
+  {
+    tab: 'recent',
+    title: 'Recent',
+    icon: 'clock',
+    root: () => import('../../screens/saved/recent/recent.page').then((m) => m.RecentPage),
+  },
+];
+
+/** The position of the tab keyed `tab`, or -1. */
+export function tabIndexOf(tab: string): number {
+  return tabTable.findIndex((definition) => definition.tab === tab);
+}

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { VideoPlayerComponent } from './video-player.component';
+import { BrowserSheetProvider } from '../browser-sheet';
+import { ModalsProvider } from '../../device/modals';
+
+/** Whether `id` can be a YouTube video id (letters, digits, "_" and "-" only). */
+export function isVideoId(id: string): boolean {
+  return /^[\w-]+$/.test(id);
+}
+
+/** The video's page on the video site. */
+export function videoWatchAddress(id: string): string {
+  return `https://www.youtube.com/watch?v=${encodeURIComponent(id)}`;
+}
+
+/**
+ * Plays YouTube videos. On a device the video's page opens in the system browser sheet, from
+ * which the system offers its YouTube player (embeds fail inside an app web view, whose local
+ * origin the video site refuses); in a browser a modal shows the embed player.
+ */
+@Injectable({ providedIn: 'root' })
+export class VideoPlayerProvider {
+  private readonly modals = inject(ModalsProvider);
+  private readonly sheet = inject(BrowserSheetProvider);
+
+  /** Plays the video `id`; answers false, showing nothing, when `id` is no video id. */
+  async openVideo(id: string): Promise<boolean> {
+    if (!isVideoId(id)) return false;
+    if (Capacitor.isNativePlatform()) {
+      await this.sheet.show(videoWatchAddress(id));
+      return true;
+    }
+    const modal = await this.modals.create({
+      component: VideoPlayerComponent,
+      componentProps: { videoId: id },
+      cssClass: 'video-player-modal',
+      htmlAttributes: { 'aria-label': 'Video player' },
+    });
+    await modal.present();
+    return true;
+  }
+}
