@@ -44,6 +44,12 @@ function setUp() {
   });
   Object.assign(element, { getScrollElement: async () => scroller, scrollToPoint });
   const positions = TestBed.inject(ReadingPositionsProvider);
+  const remember = vi.spyOn(positions, 'remember');
+  /** Waits for the `count`th write of a place and for it to be stored. */
+  const written = async (count: number) => {
+    await vi.waitFor(() => expect(remember).toHaveBeenCalledTimes(count));
+    await remember.mock.results[count - 1]?.value;
+  };
   /** The content reports a scroll to `top`, read after the scroll (Ionic reads it a frame later). */
   const reportScroll = (top: number) =>
     element.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
@@ -66,6 +72,8 @@ function setUp() {
     fixture,
     scrollToPoint,
     positions,
+    remember,
+    written,
     element,
     scroller,
     pauses,
@@ -76,9 +84,6 @@ function setUp() {
     pause,
   };
 }
-
-/** Lets the store's queued writes run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('ReadingPositionDirective', () => {
   it('brings the article back to its kept place, or to its end when that is past it', async () => {
@@ -100,23 +105,26 @@ describe('ReadingPositionDirective', () => {
   });
 
   it('keeps nothing while stopped, nor for a restore overtaken by a stop', async () => {
-    const { position, positions, element } = setUp();
+    const { position, positions, element, remember } = setUp();
     const tracking = position.track('/a', true);
     position.stop();
     await tracking;
     element.dispatchEvent(new CustomEvent('ionScrollEnd'));
-    await settle();
+    // Without an article to keep, the end of the movement writes nothing at all.
+    expect(remember).not.toHaveBeenCalled();
     expect(await positions.recall('/a')).toBeUndefined();
   });
 
   it('is not overwritten by what a screen on its way out reads', async () => {
-    const { position, element, scrollTo, hide, reportScroll, positions } = setUp();
+    const { position, element, scrollTo, hide, reportScroll, positions, remember, written } =
+      setUp();
     await position.track('/a', false);
     await scrollTo(700);
+    const before = remember.mock.calls.length;
     hide();
     reportScroll(0);
     element.dispatchEvent(new CustomEvent('ionScrollEnd'));
-    await settle();
+    await written(before + 1);
     expect(await positions.recall('/a')).toBe(700);
   });
 
@@ -156,12 +164,12 @@ describe('ReadingPositionDirective', () => {
   });
 
   it('keeps the place it brought the reader back to when closed before the scroll is reported', async () => {
-    const { position, positions, fixture, hide } = setUp();
+    const { position, positions, fixture, hide, written } = setUp();
     await positions.remember('/a', 640);
     await position.track('/a', true);
     hide();
     fixture.destroy();
-    await settle();
+    await written(2);
     expect(await positions.recall('/a')).toBe(640);
   });
 
