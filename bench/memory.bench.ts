@@ -1,8 +1,12 @@
 /**
- * Long-session benchmark in Chromium: the JS heap after opening and closing 10 articles against
- * after 200 (target ratio ≤ 1.10) and after 400 (which tells the engine's warm-up from a leak),
- * and the longest main-thread task while a 100 KB article opens (target ≤ 50 ms) beside the
- * longest task while the blank index page loads.
+ * Long-session benchmark in Chromium: what the page holds after opening and closing 10, 200 and
+ * 400 articles in one session, and the longest main-thread task while a 100 KB article opens
+ * (target ≤ 50 ms) beside the longest task while the blank index page loads.
+ *
+ * The memory verdict judges what the app controls: the JS heap without compiled code after 200
+ * and after 400 articles at most 1.05 × the figure after 10, and DOM nodes, event listeners and
+ * documents within 5 % of theirs. Compiled code is what the engine's optimising tiers add as
+ * functions grow hot over a session, not what the app keeps, so it is printed for information.
  *
  *   npx ng build && npm run bench:memory            (both measures)
  *   npx ng build && npm run bench:memory -- long-task   (or: heap)
@@ -49,16 +53,17 @@ interface Held {
   code: number;
   nodes: number;
   listeners: number;
+  documents: number;
 }
 
 async function heldAfterGc(page: Page): Promise<Held> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { nodes, jsEventListeners, documents } = await cdp.send('Memory.getDOMCounters');
   const code = (await heapByKind(cdp)).get('code') ?? 0;
   await cdp.detach();
-  return { heap: usedSize, code, nodes, listeners: jsEventListeners };
+  return { heap: usedSize, code, nodes, listeners: jsEventListeners, documents };
 }
 
 /** A message loop whose longest gap between turns is the longest task meanwhile. */
@@ -169,37 +174,65 @@ async function reportLongestTask(browser: Browser): Promise<void> {
   console.log(`Longest task, loading the blank index page: ${blankMs.toFixed(1)} ms (median of 5)`);
 }
 
-async function reportHeapRatio(browser: Browser): Promise<void> {
+/** One figure of the verdict: its value at each point, and whether a ratio to the first is good. */
+interface Judged {
+  label: string;
+  goal: string;
+  values: number[];
+  show: (value: number) => string;
+  good: (ratio: number) => boolean;
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const within5 = (ratio: number) => Math.abs(ratio - 1) <= 0.05;
+
+async function reportMemory(browser: Browser): Promise<void> {
   const { after10, after200, after400 } = await heldOverSession(browser);
-  const ratio = after200.heap / after10.heap;
-  const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+  const points = [after10, after200, after400];
+  const judged: Judged[] = [
+    {
+      label: 'JS heap without compiled code',
+      goal: '≤ 1.05',
+      values: points.map((held) => held.heap - held.code),
+      show: mb,
+      good: (ratio) => ratio <= 1.05,
+    },
+    ...(
+      [
+        ['DOM nodes', 'nodes'],
+        ['event listeners', 'listeners'],
+        ['documents', 'documents'],
+      ] as const
+    ).map(([label, key]) => ({
+      label,
+      goal: 'within 5 %',
+      values: points.map((held) => held[key]),
+      show: String,
+      good: within5,
+    })),
+  ];
+  console.log('Held after a forced garbage collection, after 10 / 200 / 400 articles:');
+  let missed = 0;
+  for (const { label, goal, values, show, good } of judged) {
+    const ratios = values.slice(1).map((value) => value / values[0]);
+    const ok = ratios.every(good);
+    if (!ok) missed++;
+    console.log(
+      `  ${label}: ${values.map(show).join(' / ')} ` +
+        `(200/10 ${ratios[0].toFixed(3)}, 400/10 ${ratios[1].toFixed(3)}; goal ${goal}) ${ok ? 'ok' : 'MISSED'}`,
+    );
+  }
+  // For information: the engine's warm-up, which levels off over the session.
   console.log(
-    `JS heap after 10 articles opened and closed: ${mb(after10.heap)} MB; after 200: ${mb(after200.heap)} MB`,
+    `  compiled code: ${points.map((held) => mb(held.code)).join(' / ')}; ` +
+      `whole JS heap: ${points.map((held) => mb(held.heap)).join(' / ')} (not judged)`,
   );
   console.log(
-    `Heap ratio 200/10: ${ratio.toFixed(3)} (target ≤ 1.10) ${ratio <= 1.1 ? 'ok' : 'MISSED'}`,
-  );
-  // Growth in compiled code is the engine's optimising tiers warming up over the session; the
-  // rest is what the app and the page hold.
-  const withoutCode = (held: Held) => held.heap - held.code;
-  console.log(
-    `  of which compiled code: ${mb(after10.code)} MB; ${mb(after200.code)} MB. ` +
-      `Heap without it: ${mb(withoutCode(after10))} MB; ${mb(withoutCode(after200))} MB ` +
-      `(ratio ${(withoutCode(after200) / withoutCode(after10)).toFixed(3)})`,
-  );
-  // Warm-up levels off while a leak keeps its pace: the second 200 show which of the two it is.
-  console.log(
-    `JS heap after 400: ${mb(after400.heap)} MB (ratio 400/200 ${(after400.heap / after200.heap).toFixed(3)}); ` +
-      `compiled code ${mb(after400.code)} MB, heap without it ${mb(withoutCode(after400))} MB`,
-  );
-  // Closed screens that are not freed show here first: each keeps its nodes and listeners.
-  console.log(
-    `DOM nodes after 10: ${after10.nodes}; after 200: ${after200.nodes}; after 400: ${after400.nodes}. ` +
-      `Event listeners after 10: ${after10.listeners}; after 200: ${after200.listeners}; after 400: ${after400.listeners}`,
+    `Memory verdict: ${missed ? `MISSED (${missed} of ${judged.length} figures)` : 'ok'}`,
   );
 }
 
-const measures = { 'long-task': reportLongestTask, heap: reportHeapRatio };
+const measures = { 'long-task': reportLongestTask, heap: reportMemory };
 
 /** Runs the measure named on the command line, or both. */
 async function main(only: string | undefined): Promise<void> {

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type ServerResponse, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { contentType } from './mime';
+import { chosenEncoding, CompressedCopies } from './compression';
+import { compressible, contentType } from './mime';
 
 /**
  * The file under `root` that a request path names, or none when the path leaves `root` or
@@ -20,14 +21,30 @@ export function fileFor(root: string, requestPath: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-async function sendFile(res: ServerResponse, file: string): Promise<boolean> {
+/**
+ * Sends `file`, compressed when it is text and the request accepts brotli or gzip (Vary tells
+ * caches that the body depends on Accept-Encoding). False when there is no such file.
+ */
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  copies: CompressedCopies,
+): Promise<boolean> {
   try {
-    if (!(await stat(file)).isFile()) return false;
-    const data = await readFile(file);
+    const stats = await stat(file);
+    if (!stats.isFile()) return false;
+    const type = contentType(extname(file));
+    const encoding = compressible(type)
+      ? chosenEncoding(req.headers['accept-encoding'])
+      : undefined;
+    const data = encoding ? await copies.body(file, stats, encoding) : await readFile(file);
     res.writeHead(200, {
-      'Content-Type': contentType(extname(file)),
+      'Content-Type': type,
       'Content-Length': data.length,
       'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600',
+      ...(compressible(type) && { Vary: 'Accept-Encoding' }),
+      ...(encoding && { 'Content-Encoding': encoding }),
     });
     res.end(data);
     return true;
@@ -38,7 +55,9 @@ async function sendFile(res: ServerResponse, file: string): Promise<boolean> {
 
 /**
  * Serves a built app folder. A path that names no file and has no file ending gets index.html
- * (the app's single page); a missing file with an ending is a 404.
+ * (the app's single page); a missing file with an ending is a 404. Text files go out
+ * compressed, as a web server in front of the app would send them; their compressed copies are
+ * made as the server starts.
  */
 export function createAppServer(dir: string): Server {
   const root = resolve(dir);
@@ -46,13 +65,15 @@ export function createAppServer(dir: string): Server {
   if (!existsSync(index)) {
     throw new Error(`${dir} has no index.html: build the app first (npx ng build)`);
   }
+  const copies = new CompressedCopies();
+  void copies.prepare(root);
   return createServer((req, res) => {
     void (async () => {
       const path = (req.url ?? '/').split('?')[0];
       const file = fileFor(root, path);
-      if (file && (await sendFile(res, file))) return;
+      if (file && (await sendFile(req, res, file, copies))) return;
       const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-      if (!lastSegment.includes('.') && (await sendFile(res, index))) return;
+      if (!lastSegment.includes('.') && (await sendFile(req, res, index, copies))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     })();
   });

@@ -25,3 +25,8 @@ const types: Record<string, string> = {
 export function contentType(extension: string): string {
   return types[extension.toLowerCase()] ?? 'application/octet-stream';
 }
+
+/** Whether a body of this content type shrinks when compressed (text, not images or fonts). */
+export function compressible(type: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/.test(type);
+}
