@@ -2,6 +2,7 @@ import { Directive, type OnDestroy, inject, input, viewChild } from '@angular/co
 import { IonContent } from '@ionic/angular';
 
 import { EventsProvider } from '../data/events';
+import type { ErrorStrip } from './error-strip';
 
 /** A screen's own handle in the navigation stack. */
 export interface ViewController {
@@ -15,8 +16,9 @@ export interface ViewController {
  * Base of the content screens inside `ion-nav`. While the screen is in front it reports itself
  * to the side menu, locks scrolling while the menu is open and receives failed requests through
  * `handleHttpError`; from its first time in front until it is destroyed it receives every
- * answer through `handleHttpSuccess`. Screens that override `ionViewWillEnter` or
- * `ionViewWillLeave` call the base's as well.
+ * answer through `handleHttpSuccess`; a screen with an error strip shows and hides it through
+ * these two hooks. Screens that override `ionViewWillEnter` or `ionViewWillLeave` call the
+ * base's as well.
  */
 @Directive()
 export abstract class MenuPage implements OnDestroy {
@@ -31,6 +33,8 @@ export abstract class MenuPage implements OnDestroy {
   protected abstract readonly screenName: string;
   /** Title of screens that receive none as a navigation parameter (the tab roots). */
   protected readonly defaultTitle: string | undefined = undefined;
+  /** The header's error strip of screens that have one (the content area follows its height). */
+  readonly errorStrip: ErrorStrip | undefined = undefined;
 
   private readonly content = viewChild(IonContent);
   private inFront = false;
@@ -45,13 +49,13 @@ export abstract class MenuPage implements OnDestroy {
   }
 
   /** Hook: a request failed while this screen was in front. */
-  handleHttpError(_status: number): void {
-    // Screens without an error mode ignore failures.
+  handleHttpError(status: number): void {
+    this.errorStrip?.show(status);
   }
 
   /** Hook: an answer arrived after this screen had been in front. */
   handleHttpSuccess(): void {
-    // Screens without an error mode have nothing to leave.
+    this.errorStrip?.hide();
   }
 
   ionViewWillEnter(): void {

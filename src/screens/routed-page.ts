@@ -1,6 +1,5 @@
-import { Directive, input, signal } from '@angular/core';
+import { Directive, input } from '@angular/core';
 
-import { errorModeFor } from '../data/error-record';
 import { MenuPage } from './menu-page';
 
 /**
@@ -13,26 +12,4 @@ export abstract class RoutedPage extends MenuPage {
   readonly id = input<string>();
   /** Navigation parameter: the link's fragment, without "#"; empty when it has none. */
   readonly anchorToScrollTo = input<string>();
-}
-
-/**
- * A routed screen whose header shows the error strip while requests fail: a lost connection
- * or a server error shows its message, a missing page changes nothing, and the next answer
- * that arrives hides the strip. The content area follows the header's height through layout.
- */
-@Directive()
-export abstract class ErrorStripPage extends RoutedPage {
-  readonly httpError = signal(false);
-  readonly errorMsg = signal('');
-
-  override handleHttpError(status: number): void {
-    const { message } = errorModeFor(status);
-    if (message === undefined) return;
-    this.errorMsg.set(message);
-    this.httpError.set(true);
-  }
-
-  override handleHttpSuccess(): void {
-    this.httpError.set(false);
-  }
 }

@@ -23,7 +23,9 @@
  * starred later (greater `date`) wins, and an offline copy is never dropped by an import.
  */
 import type { SavedArticle } from './saved-article';
-import type { PageLink, PageRecord } from '../data/api';
+import type { PageRecord } from '../data/api';
+import { isObject } from '../data/json-object';
+import { readPageRecord } from '../data/page-record';
 
 export const favouritesFormat = 'orv-library-favourites';
 export const favouritesVersion = 1;
@@ -136,33 +138,12 @@ function readEntry(item: unknown): FavouriteEntry | string {
   return page ? { article, copy: page } : 'has a damaged offline copy';
 }
 
+/** A copy as the file carries it: only the members a page record names travel. */
 function readPage(value: unknown): PageRecord | undefined {
-  if (!isObject(value)) return undefined;
-  const { title, slug, body, h1_title, h2_subtitle, links } = value;
-  if (typeof slug !== 'string' || typeof body !== 'string') return undefined;
-  const texts = [title, h1_title, h2_subtitle];
-  if (!texts.every((text) => text === undefined || text === null || typeof text === 'string')) {
-    return undefined;
-  }
-  if (links !== undefined && links !== null && !(Array.isArray(links) && links.every(isLink))) {
-    return undefined;
-  }
-  return {
-    title: (title as string | null | undefined) ?? '',
-    slug,
-    body,
-    h1_title: (h1_title as string | null | undefined) ?? '',
-    h2_subtitle: (h2_subtitle as string | null | undefined) ?? '',
-    links: (links as PageLink[] | null | undefined) ?? [],
-  };
-}
-
-function isLink(value: unknown): boolean {
-  return isObject(value) && typeof value['title'] === 'string' && typeof value['url'] === 'string';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  const page = readPageRecord(value);
+  if (!page) return undefined;
+  const { title, slug, body, h1_title, h2_subtitle, links } = page;
+  return { title, slug, body, h1_title, h2_subtitle, links };
 }
 
 /** What an import writes, and how many favourites it added or changed. */

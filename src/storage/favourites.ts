@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../settings/app.config';
 import { readSavedArticle, type SavedArticle } from './saved-article';
 import type { PageRecord } from '../data/api';
+import { readPageRecord } from '../data/page-record';
 import { KeyValueStoreProvider } from './key-value-store';
 
 /** Store key of the favourite with this request path. */
@@ -78,11 +79,8 @@ export class FavouritesProvider {
   /** The stored copy of the favourite with this request path, or undefined. */
   getStored(request: string): Promise<PageRecord | undefined> {
     return this.store.exclusive(favouriteKey(request), async () => {
-      const value = await this.store.get(storedCopyKey(request));
-      // A copy without a body cannot be shown: the article is fetched again instead.
-      return isRecord(value) && typeof value['body'] === 'string'
-        ? (value as PageRecord)
-        : undefined;
+      // A copy that cannot be shown is read as none: the article is fetched again instead.
+      return readPageRecord(await this.store.get(storedCopyKey(request)));
     });
   }
 
@@ -94,8 +92,4 @@ export class FavouritesProvider {
       await this.store.del(key);
     });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

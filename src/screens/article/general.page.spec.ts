@@ -154,7 +154,7 @@ describe('GeneralPage', () => {
     await settle(h);
     expect(h.page.data()).toEqual({ body: '/kvarton/gone.html', slug: 'notFound' });
     expect(h.el.textContent).toContain('Page not found!');
-    expect(h.page.httpError()).toBe(false);
+    expect(h.page.errorStrip.httpError()).toBe(false);
     expect(h.page.dontSavePage()).toBe(true);
     expect(h.loading()).toBe(false);
     expect(h.el.querySelector('.fab-save')).toBeNull();
@@ -401,12 +401,12 @@ describe('GeneralPage', () => {
           throw { status };
         });
         await settle(h);
-        expect(h.page.errorMsg()).toBe(message);
-        expect(h.page.httpError()).toBe(httpError);
+        expect(h.page.errorStrip.errorMsg()).toBe(message);
+        expect(h.page.errorStrip.httpError()).toBe(httpError);
         expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug });
 
         TestBed.inject(EventsProvider).publish('httpSuccess', true);
-        expect(h.page.httpError()).toBe(false);
+        expect(h.page.errorStrip.httpError()).toBe(false);
       },
     );
 
@@ -417,9 +417,9 @@ describe('GeneralPage', () => {
         await settle(h);
         TestBed.inject(EventsProvider).publish('httpError', status);
         await settle(h);
-        expect(h.page.errorMsg()).toBe(message);
-        expect(h.page.httpError()).toBe(httpError);
-        expect(h.page.data()).toBe(holo);
+        expect(h.page.errorStrip.errorMsg()).toBe(message);
+        expect(h.page.errorStrip.httpError()).toBe(httpError);
+        expect(h.page.data()).toEqual(holo);
         expect(h.el.textContent).toContain('Second part');
         expect(h.recent).toHaveLength(1);
       },

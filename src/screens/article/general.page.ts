@@ -4,7 +4,6 @@ import {
   forwardRef,
   computed,
   inject,
-  input,
   model,
   signal,
   viewChild,
@@ -20,14 +19,13 @@ import {
   IonHeader,
   IonIcon,
   IonSpinner,
-  ToastController,
   type ScrollDetail,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, star, starOutline } from 'ionicons/icons';
 
-import { MenuPage } from '../menu-page';
-import type { SavedArticle } from '../../storage/saved-article';
+import { RoutedPage } from '../routed-page';
+import { ErrorStrip } from '../error-strip';
 import {
   GeneralPresenterComponent,
   type PresentedRecord,
@@ -40,28 +38,23 @@ import { TextSizeButtonComponent } from './reading-sheet/text-size-button.compon
 import { ListenerDirective } from '../../links/listener.directive';
 import { ReadingPositionDirective } from './reading-position/reading-position.directive';
 import { ShrinkHeaderDirective } from '../../ui/shrink-header/shrink-header.directive';
-import { ApiProvider, type ApiFailure, type PageRecord } from '../../data/api';
-import { scrollContentTo, type ScrollableContent } from '../../links/anchor-scroll';
+import { ApiProvider, type ApiFailure } from '../../data/api';
+import type { ScrollableContent } from '../../links/anchor-scroll';
 import { isSitePath } from '../../settings/site-addresses';
-import { FavouritesProvider } from '../../storage/favourites';
 import type { NavParams } from '../../navigation/navigation';
 import { RecentlyViewedProvider } from '../../storage/recently-viewed';
+import type { SavedArticle } from '../../storage/saved-article';
 import { ShownPage, siteContentBase } from '../../content/shown-page';
 import { articleShareTarget } from '../../device/share';
-import { errorModeFor, type ErrorRecord } from '../../data/error-record';
+import { ArticleStar } from './article-star';
+import { AnchorScroll, findById } from './anchor-target';
+import { errorRecordFor, savedArticleFor } from './article-records';
+import { fabOffsets, type FabScroll } from './floating-buttons';
+import { fetchPageRecord, unreadableAnswer } from './page-request';
 
-/** The scroll offsets `updateFab` reads from one scroll event. */
-export type FabScroll = Pick<ScrollDetail, 'scrollTop' | 'deltaY'>;
+export type { FabScroll } from './floating-buttons';
 
-type SaveIcon = 'star' | 'star-outline';
-
-/** Delay and duration of the scroll to an anchor once the view is ready, in ms. */
-const anchorScrollDelay = 100;
-const anchorScrollDuration = 150;
 const scrollToTopDuration = 300;
-const saveFailedToastDuration = 3000;
-/** Status given to an answer that arrived but holds no page record: a server error. */
-const unreadableAnswer = 200;
 
 /**
  * The article screen: loads one page of the website by its request path (or shows one given),
@@ -90,31 +83,24 @@ const unreadableAnswer = 200;
   templateUrl: './general.page.html',
   styleUrl: './general.page.scss',
   providers: [
+    ArticleStar,
     { provide: ShownPage, useExisting: forwardRef(() => GeneralPage) },
     { provide: RetriedScreen, useExisting: forwardRef(() => GeneralPage) },
   ],
 })
 export class GeneralPage
-  extends MenuPage
+  extends RoutedPage
   implements ShownPage, RetriedScreen, OnInit, AfterViewInit
 {
   protected override readonly screenName = 'GeneralPage';
+  override readonly errorStrip = new ErrorStrip();
 
-  /** Navigation parameters, read once when the screen is created. */
-  readonly id = input<string>();
-  readonly anchorToScrollTo = input<string>();
   /** The record shown: the given page, the loaded one, or an error record in its place. */
   readonly data = model<PresentedRecord | undefined>(undefined);
   /** Given by the caller; also set once a fetch fails. */
   readonly dontSavePage = model(false);
 
   requestUrl = '';
-  readonly saved = signal(false);
-  /** Taps on the star so far, so that a store read started before the latest one is dropped. */
-  private saveToggles = 0;
-  readonly saveIcon = signal<SaveIcon>('star-outline');
-  readonly httpError = signal(false);
-  readonly errorMsg = signal<string | undefined>(undefined);
   /** The loading overlay: over the content only, so the header's back button still leaves. */
   readonly loading = signal(false);
   scrollPosition = 0;
@@ -124,10 +110,14 @@ export class GeneralPage
   /** What the share action shares: nothing while an error panel is shown. */
   protected readonly shareTarget = computed(() => articleShareTarget(this.data(), this.requestUrl));
 
+  private readonly star = inject(ArticleStar);
+  readonly saved = this.star.saved;
+  readonly saveIcon = this.star.saveIcon;
+
   /** The page record last loaded, whose title the saved-article records carry. */
   private page: PresentedRecord | undefined;
   private tracksScroll = false;
-  private anchorTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly anchorScroll = new AnchorScroll();
   /** Laid out without a page: the fetch waits for the screen to come to the front. */
   private loadsInFront = false;
   /** Drops the page's request when the screen goes before the answer comes. */
@@ -136,9 +126,7 @@ export class GeneralPage
   private opening: NavParams = {};
 
   private readonly api = inject(ApiProvider);
-  private readonly favourites = inject(FavouritesProvider);
   private readonly recentlyViewed = inject(RecentlyViewedProvider);
-  private readonly toastCtrl = inject(ToastController);
   private readonly domCtrl = inject(DomController);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent, { read: ElementRef });
@@ -213,7 +201,7 @@ export class GeneralPage
 
   override ngOnDestroy(): void {
     this.request.abort();
-    clearTimeout(this.anchorTimer);
+    this.anchorScroll.cancel();
     super.ngOnDestroy();
   }
 
@@ -227,7 +215,7 @@ export class GeneralPage
     }
     const anchor = this.anchorToScrollTo();
     if (anchor) {
-      const target = this.findById(anchor);
+      const target = findById(this.element, anchor);
       if (target) this.scrollToElement(target);
     }
     // The reader comes back where they left the article, unless the link named an anchor.
@@ -235,36 +223,16 @@ export class GeneralPage
     else this.readingPosition().stop();
   }
 
-  async checkIfSaved(): Promise<void> {
-    const toggles = this.saveToggles;
-    try {
-      const record = await this.favourites.get(this.requestUrl);
-      // A tap on the star while the store was read wins over what the read found.
-      if (toggles === this.saveToggles) this.setSaved(!!record);
-    } catch {
-      // An unreadable store leaves the star as it is.
-    }
+  checkIfSaved(): Promise<void> {
+    return this.star.check(this.requestUrl);
   }
 
-  async toggleSave(): Promise<void> {
-    this.saveToggles++;
-    const saved = !this.saved();
-    this.setSaved(saved);
-    try {
-      if (saved) await this.favourites.save(this.savedArticle());
-      else await this.favourites.remove(this.requestUrl);
-    } catch {
-      // The store did not take the change: show what it still holds, and say so.
-      this.setSaved(!saved);
-      await this.tellSaveFailed(saved);
-    }
+  toggleSave(): Promise<void> {
+    return this.star.toggle(this.savedArticle());
   }
 
   scrollToElement(el: HTMLElement): void {
-    clearTimeout(this.anchorTimer);
-    this.anchorTimer = setTimeout(() => {
-      void scrollContentTo(this.contentElement(), el, anchorScrollDuration);
-    }, anchorScrollDelay);
+    this.anchorScroll.schedule(this.contentElement(), el);
   }
 
   scrollToTop(): void {
@@ -278,43 +246,25 @@ export class GeneralPage
   }
 
   /** Slides the floating buttons in and out for one scroll event; only their offsets change. */
-  updateFab({ scrollTop, deltaY }: FabScroll): void {
-    this.scrollPosition = scrollTop;
-    const movingDown = this.scrollPosition > this.lastScrollTop;
+  updateFab(scroll: FabScroll): void {
+    const { save, toTop } = fabOffsets(scroll, this.lastScrollTop);
     const fab: HTMLElement | undefined = this.fab()?.nativeElement;
-    if (fab) {
-      if (movingDown && deltaY >= 25) fab.style.transform = 'translateY(100px)';
-      else if (Math.abs(deltaY) >= 20 || scrollTop <= 20) fab.style.transform = 'translateY(0px)';
-    }
-    const fabScroll: HTMLElement = this.fabScroll().nativeElement;
-    if (movingDown && scrollTop >= 100) fabScroll.style.transform = 'translateX(25px)';
-    else if (scrollTop <= 100) fabScroll.style.transform = 'translateX(100px)';
+    if (fab && save) fab.style.transform = save;
+    if (toTop) (this.fabScroll().nativeElement as HTMLElement).style.transform = toTop;
+    this.scrollPosition = scroll.scrollTop;
     this.lastScrollTop = this.scrollPosition;
   }
 
   override handleHttpError(status: number): void {
     // Once the page is shown the failed request was another's (a screen opening on top fetches
     // before it is in front): the page stays, and only the header tells of the failure.
-    if (this.showsPage()) this.showStrip(status);
+    if (this.showsPage()) super.handleHttpError(status);
     else this.showError(status);
-  }
-
-  override handleHttpSuccess(): void {
-    // The content area follows the header's height through layout; no re-measuring needed.
-    this.httpError.set(false);
   }
 
   private async load(): Promise<void> {
     try {
-      const { data } = await this.api.get<PageRecord | null>(
-        'page' + this.requestUrl,
-        false,
-        true,
-        this.request.signal,
-      );
-      // An answer that is no record at all would leave the overlay up forever.
-      if (typeof data !== 'object' || data === null) throw { status: unreadableAnswer };
-      this.showPage(data);
+      this.showPage(await fetchPageRecord(this.api, this.requestUrl, this.request.signal));
     } catch (failure) {
       // The screen has gone: nobody is waiting for the answer.
       if (this.request.signal.aborted) return;
@@ -342,47 +292,11 @@ export class GeneralPage
   }
 
   private showError(status: number): void {
-    this.showStrip(status);
-    const record: ErrorRecord = { body: this.requestUrl, slug: errorModeFor(status).slug };
-    this.data.set(record);
-  }
-
-  /** The header's error strip for a failed status; a missing page shows none. */
-  private showStrip(status: number): void {
-    const { message } = errorModeFor(status);
-    if (message === undefined) return;
-    this.errorMsg.set(message);
-    this.httpError.set(true);
-  }
-
-  private async tellSaveFailed(saving: boolean): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: saving
-        ? 'The favourite could not be saved on this device.'
-        : 'The favourite could not be removed from this device.',
-      duration: saveFailedToastDuration,
-      position: 'bottom',
-      color: 'dark',
-    });
-    await toast.present();
-  }
-
-  private setSaved(saved: boolean): void {
-    this.saved.set(saved);
-    this.saveIcon.set(saved ? 'star' : 'star-outline');
+    this.errorStrip.show(status);
+    this.data.set(errorRecordFor(this.requestUrl, status));
   }
 
   private savedArticle(): SavedArticle {
-    return {
-      title: this.page?.title ?? '',
-      date: Date.now(),
-      request: this.requestUrl,
-      componentName: 'GeneralPage',
-    };
-  }
-
-  /** The element with `id` on this screen; screens below it in the stack may share ids. */
-  private findById(id: string): HTMLElement | undefined {
-    return Array.from(this.element.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === id);
+    return savedArticleFor(this.page, this.requestUrl);
   }
 }

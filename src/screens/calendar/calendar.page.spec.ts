@@ -45,7 +45,7 @@ describe('CalendarPage', () => {
       await vi.advanceTimersByTimeAsync(600);
       expect(overlay.dismiss).toHaveBeenCalledOnce();
       // A failed fetch shows the strip even before the screen listens to the network.
-      expect(fixture.componentInstance.httpError()).toBe(name === 'a failed fetch');
+      expect(fixture.componentInstance.errorStrip.httpError()).toBe(name === 'a failed fetch');
       // Later builds find the overlay gone.
       fixture.componentInstance.onCalendarReady();
       expect(overlay.dismiss).toHaveBeenCalledOnce();

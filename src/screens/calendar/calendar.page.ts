@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, LoadingController } from '@ionic/angular';
 
-import { ErrorStripPage } from '../routed-page';
+import { RoutedPage } from '../routed-page';
+import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { OrvCalendarComponent } from './orv-calendar/orv-calendar.component';
 
@@ -14,16 +15,17 @@ import { OrvCalendarComponent } from './orv-calendar/orv-calendar.component';
   imports: [IonHeader, IonContent, HeaderComponent, OrvCalendarComponent],
   template: `
     <ion-header>
-      <app-header [errorMode]="httpError()" [msg]="errorMsg()" />
+      <app-header [errorMode]="errorStrip.httpError()" [msg]="errorStrip.errorMsg() ?? ''" />
     </ion-header>
     <ion-content>
       <orv-calendar (ready)="onCalendarReady()" (fetchFailed)="handleHttpError($event)" />
     </ion-content>
   `,
 })
-export class CalendarPage extends ErrorStripPage {
+export class CalendarPage extends RoutedPage {
   protected override readonly screenName = 'CalendarPage';
   protected override readonly defaultTitle = 'Calendar';
+  override readonly errorStrip = new ErrorStrip();
 
   private readonly loadingCtrl = inject(LoadingController);
   private loading: HTMLIonLoadingElement | undefined;

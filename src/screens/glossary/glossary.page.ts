@@ -16,7 +16,8 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
-import { ErrorStripPage } from '../routed-page';
+import { RoutedPage } from '../routed-page';
+import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ListenerDirective } from '../../links/listener.directive';
 import { ContentHtmlPipe } from '../../content/content-html.pipe';
@@ -54,9 +55,10 @@ const pinMargin = 3;
   templateUrl: './glossary.page.html',
   styleUrl: './glossary.page.scss',
 })
-export class GlossaryPage extends ErrorStripPage implements AfterViewInit {
+export class GlossaryPage extends RoutedPage implements AfterViewInit {
   protected override readonly screenName = 'GlossaryPage';
   protected override readonly defaultTitle = 'Glossary';
+  override readonly errorStrip = new ErrorStrip();
 
   readonly items = letterGroups();
   /** Scroll offset from which the open group's row is pinned; unset until a group scrolled. */

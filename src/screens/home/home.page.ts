@@ -1,4 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -10,9 +10,9 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { MenuPage } from '../menu-page';
+import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ElasticHeaderDirective } from '../../ui/elastic-header/elastic-header.directive';
-import { errorModeFor } from '../../data/error-record';
 import { HomeMainComponent } from './home-main/home-main.component';
 
 /** Delay before Home scrolls to its top on coming to the front, in ms. */
@@ -40,8 +40,7 @@ export class HomePage extends MenuPage {
   protected override readonly screenName = 'HomePage';
   protected override readonly defaultTitle = 'Home';
 
-  readonly httpError = signal(false);
-  readonly errorMsg = signal('Internet connection Error.');
+  override readonly errorStrip = new ErrorStrip();
 
   private readonly main = viewChild.required(HomeMainComponent);
 
@@ -60,16 +59,5 @@ export class HomePage extends MenuPage {
     const main = this.main();
     void main.refreshRecentlyViewed().then(() => main.request(true));
     void event.target.complete();
-  }
-
-  override handleHttpError(status: number): void {
-    const { message } = errorModeFor(status);
-    if (!message) return;
-    this.errorMsg.set(message);
-    this.httpError.set(true);
-  }
-
-  override handleHttpSuccess(): void {
-    this.httpError.set(false);
   }
 }

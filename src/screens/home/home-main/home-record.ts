@@ -1,4 +1,5 @@
 import type { HomeRecord } from '../../../data/api';
+import { isObject } from '../../../data/json-object';
 
 export type TodayInHistory = HomeRecord['today-in-jewish-history'];
 
@@ -33,8 +34,4 @@ export function featuredOf(record: unknown): FeaturedData {
 /** A date text the card can show; anything else shows no date rather than breaking the card. */
 function readableDate(value: unknown): string {
   return typeof value === 'string' && !Number.isNaN(new Date(value).getTime()) ? value : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
