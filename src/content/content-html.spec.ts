@@ -104,8 +104,7 @@ describe('ContentHtmlProvider.purify', () => {
         parse(
           purify(
             '<img src="/kvarton/images/a.png"><img src=" b.png"><img src="../c.png">' +
-              '<img src="//cdn.example/d.png"><img src="https://other.example/e.png">' +
-              '<img src="data:image/gif;base64,R0lGOD">',
+              '<img src="//cdn.example/d.png"><img src="https://other.example/e.png">',
             { base },
           ),
         ).querySelectorAll('img'),
@@ -116,7 +115,6 @@ describe('ContentHtmlProvider.purify', () => {
       'https://orv.test/kvarton/c.png',
       'https://cdn.example/d.png',
       'https://other.example/e.png',
-      'data:image/gif;base64,R0lGOD',
     ]);
     expect(sources()).toEqual([
       '/kvarton/images/a.png',
@@ -124,7 +122,6 @@ describe('ContentHtmlProvider.purify', () => {
       '../c.png',
       '//cdn.example/d.png',
       'https://other.example/e.png',
-      'data:image/gif;base64,R0lGOD',
     ]);
   });
 
@@ -147,6 +144,40 @@ describe('ContentHtmlProvider.purify', () => {
     const sources = Array.from(out.querySelectorAll('iframe')).map((f) => f.getAttribute('src'));
     expect(sources).toEqual(['https://www.youtube.com/embed/a', 'https://www.youtube.com/embed/b']);
     expect(first(out, 'iframe').hasAttribute('allowfullscreen')).toBe(true);
+  });
+
+  it.each([
+    ['a link', '<a href="data:text/html,<p>x</p>">t</a>', 'a', 'href'],
+    ['a link with spaces and case', '<a href=" DaTa:text/html,x">t</a>', 'a', 'href'],
+    ['an SVG link', '<svg><a xlink:href="data:text/html,x"><text>t</text></a></svg>', 'a', 'xlink:href'],
+    ['an image', '<img src="data:image/png;base64,AAAA" alt="">', 'img', 'src'],
+    ['an SVG image', '<svg><image href="data:image/png;base64,AAAA"></image></svg>', 'image', 'href'],
+    ['a video source', '<video><source src="data:video/mp4;base64,AAAA"></video>', 'source', 'src'],
+    ['a video poster', '<video poster="data:image/png;base64,AAAA"></video>', 'video', 'poster'],
+  ])('drops a data address from %s', (_name, html, selector, attribute) => {
+    const element = parse(purify(html)).querySelector(selector);
+    expect(element).not.toBeNull();
+    expect(element?.hasAttribute(attribute)).toBe(false);
+  });
+
+  it('upgrades plain-http pictures of other sites to https, and only pictures', () => {
+    const out = parse(
+      purify(
+        '<img src="http://pics.example/a.jpg" alt="">' +
+          '<img srcset="http://pics.example/b.jpg 1x, HTTP://pics.example/c.jpg 2x" alt="">' +
+          '<svg><image href="http://pics.example/d.png"></image></svg>' +
+          '<img src="http://localhost:8787/kvarton/images/e.png" alt="">' +
+          '<a href="http://other.example/page.html">link</a>',
+      ),
+    );
+    const images = Array.from(out.querySelectorAll('img'));
+    expect(images.map((img) => img.getAttribute('src') ?? img.getAttribute('srcset'))).toEqual([
+      'https://pics.example/a.jpg',
+      'https://pics.example/b.jpg 1x, https://pics.example/c.jpg 2x',
+      'http://localhost:8787/kvarton/images/e.png',
+    ]);
+    expect(first(out, 'image').getAttribute('href')).toBe('https://pics.example/d.png');
+    expect(first(out, 'a').getAttribute('href')).toBe('http://other.example/page.html');
   });
 
   describe('rewrites page-function handlers into data attributes', () => {

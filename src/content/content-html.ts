@@ -2,8 +2,9 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
+import { AppConfig } from '../settings/app.config';
 import { resourceAddress } from '../settings/site-addresses';
-import { piecePortion, walkInPieces } from './content-pieces';
+import { copyOf, piecePortion, walkInPieces } from './content-pieces';
 import { dropStyleElements } from './content-markup';
 import { parkedHandler, parkHandlers } from './handler-parking';
 import { pageFunctionAttrs, recogniseHandler } from './page-function-calls';
@@ -51,7 +52,50 @@ function httpsSource(src: string): string | null {
   return /^https:\/\//i.test(trimmed) ? trimmed : null;
 }
 
+/** Attributes that hold an address a link follows or an element loads. */
+const addressAttributes = new Set([
+  'href',
+  'xlink:href',
+  'src',
+  'srcset',
+  'poster',
+  'action',
+  'formaction',
+  'background',
+]);
+
+/** Attributes from which an element loads a picture, by element. */
+const pictureAttributes: Readonly<Record<string, readonly string[]>> = {
+  img: ['src', 'srcset'],
+  source: ['srcset'],
+  image: ['href', 'xlink:href'],
+};
+
+/**
+ * A picture address on another site over plain http, upgraded to https (the page's policy would
+ * refuse it, and it would travel unencrypted); the site's own origin keeps its scheme. In a
+ * srcset each candidate is upgraded.
+ */
+function httpsPictures(value: string): string {
+  return value.replace(/(^|,)(\s*)http:\/\//gi, (whole, start: string, space: string, at: number) =>
+    value.startsWith(AppConfig.orvUrl + '/', at + start.length + space.length)
+      ? whole
+      : `${start}${space}https://`,
+  );
+}
+
 function configure(purifier: DOMPurify): DOMPurify {
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!addressAttributes.has(data.attrName)) return;
+    // Browsers ignore white space and control characters around a scheme.
+    if (/^data:/i.test(data.attrValue.replace(/[\s\p{Cc}]+/gu, ''))) {
+      data.keepAttr = false;
+      return;
+    }
+    if (pictureAttributes[node.nodeName.toLowerCase()]?.includes(data.attrName)) {
+      data.attrValue = httpsPictures(data.attrValue);
+    }
+  });
   purifier.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
     const src = httpsSource(node.getAttribute('src') ?? '');
@@ -165,7 +209,7 @@ export class ContentHtmlProvider {
         opens: keepsShape,
         place: (nodes, into) => into.append(...this.purifyRun(nodes, context)),
         open: (element, into) => {
-          const [shell] = this.purifyRun([element.cloneNode(false) as Element], context);
+          const [shell] = this.purifyRun([copyOf(element, false)], context);
           // A container is never dropped; were it, its content would stand in its place.
           if (!(shell instanceof Element)) return into;
           into.append(shell);

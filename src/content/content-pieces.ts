@@ -3,6 +3,29 @@
  * sanitises, styles or lays out all of it: a 100 KB article is thousands of elements.
  */
 
+/**
+ * The structure of content is read through the DOM's own accessors, not through the element:
+ * a form's named controls shadow its properties (`<input name=children>` makes `form.children`
+ * that input), and content arrives here unsanitised.
+ */
+const nativeChildren = Object.getOwnPropertyDescriptor(Element.prototype, 'children')?.get;
+const nativeChildNodes = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')?.get;
+
+function childrenOf(element: Element): HTMLCollection {
+  return nativeChildren ? (nativeChildren.call(element) as HTMLCollection) : element.children;
+}
+
+function childNodesOf(node: Node): ChildNode[] {
+  return Array.from(
+    nativeChildNodes ? (nativeChildNodes.call(node) as NodeListOf<ChildNode>) : node.childNodes,
+  );
+}
+
+/** `node` copied, with its subtree when `deep`, whatever names its controls carry. */
+export function copyOf<T extends Node>(node: T, deep: boolean): T {
+  return Node.prototype.cloneNode.call(node, deep) as T;
+}
+
 /** Elements per piece: a piece is sanitised, styled and laid out in a few milliseconds. */
 export const piecePortion = 200;
 
@@ -44,7 +67,7 @@ function weightsUnder(root: ParentNode): Map<Element, number> {
   const elements = root.querySelectorAll('*');
   for (let i = elements.length - 1; i >= 0; i--) {
     let weight = 1;
-    for (const child of elements[i].children) weight += weights.get(child) ?? 0;
+    for (const child of childrenOf(elements[i])) weight += weights.get(child) ?? 0;
     weights.set(elements[i], weight);
   }
   return weights;
@@ -64,7 +87,7 @@ export async function walkInPieces(
 ): Promise<boolean> {
   const weights = weightsUnder(source);
   const weightOf = (node: Node) => (node instanceof Element ? (weights.get(node) ?? 1) : 0);
-  const levels = [{ nodes: Array.from(source.childNodes), next: 0, into: target }];
+  const levels = [{ nodes: childNodesOf(source), next: 0, into: target }];
   let run: ChildNode[] = [];
   let spent = 0;
   const flush = (into: ParentNode) => {
@@ -82,7 +105,7 @@ export async function walkInPieces(
     const weight = weightOf(node);
     if (node instanceof Element && weight > 1 && spent + weight > portion && work.opens(node)) {
       flush(level.into);
-      const children = Array.from(node.childNodes);
+      const children = childNodesOf(node);
       levels.push({ nodes: children, next: 0, into: work.open(node, level.into) });
       spent += 1;
     } else {
@@ -117,7 +140,7 @@ export function moveInPieces(
       opens: () => true,
       place: (nodes, into) => into.append(...nodes),
       open: (element, into) => {
-        element.replaceChildren();
+        Element.prototype.replaceChildren.call(element);
         into.append(element);
         return element;
       },
@@ -140,8 +163,8 @@ export async function copyOpening(source: ParentNode, portion = piecePortion): P
     copy,
     {
       opens: () => true,
-      place: (nodes, into) => into.append(...nodes.map((node) => node.cloneNode(true))),
-      open: (element, into) => into.appendChild(element.cloneNode(false) as Element),
+      place: (nodes, into) => into.append(...nodes.map((node) => copyOf(node, true))),
+      open: (element, into) => into.appendChild(copyOf(element, false)),
       pause: () => false,
     },
     portion,

@@ -194,6 +194,20 @@ describe('ListenerDirective', () => {
       expect(prevented).toBe(true);
     });
 
+    it.each([
+      ['href', 'https://example.org/landing', ['window https://example.org/landing _blank']],
+      ['xlink:href', 'https://example.org/landing', ['window https://example.org/landing _blank']],
+      ['xlink:href', '/kvarton/holo.html', [push('GeneralPage', '/kvarton/holo.html')]],
+      ['href', 'holo.html', [push('GeneralPage', '/holo.html')]],
+      ['xlink:href', '?', [`window ${site}/ _blank`]],
+    ])('routes an SVG link by its %s "%s" like any link', async (attribute, href, expected) => {
+      const { prevented } = await tap(
+        `<svg><a ${attribute}="${href}"><text data-tap>x</text></a></svg>`,
+      );
+      expect(opened).toEqual(expected);
+      expect(prevented).toBe(true);
+    });
+
     it('rewrites a relative href in place to its root-relative form', async () => {
       const { target } = await tap('<a href="kvarton/holo.html">x</a>');
       expect(target.getAttribute('href')).toBe('/kvarton/holo.html');

@@ -49,7 +49,7 @@ export class ListenerDirective {
    * link names its site path from now on.
    */
   handlePathname(el: Element, event: Event): void {
-    const href = (el.getAttribute('href') ?? '').trim();
+    const href = (linkHref(el) ?? '').trim();
     const target = { href, resultAddress: el.getAttribute('data-ctorig') ?? undefined };
     const pagePath = this.page?.sitePath ?? '';
     const route = this.chain.route(target, this.search_mode(), el.baseURI, pagePath);
@@ -70,13 +70,13 @@ export class ListenerDirective {
     this.chain.follow(route, { el: form, event });
   }
 
-  /** The innermost link on the path: an anchor or area with an address, or a search result. */
+  /**
+   * The innermost link on the path: an anchor or area with an address (an SVG link's included,
+   * which the web view would follow over the app just the same), or a search result.
+   */
   lookForLink(path: TapPath): Element | undefined {
     return elements(path).find((el) =>
-      this.search_mode()
-        ? !!el.getAttribute('data-ctorig')
-        : (el instanceof HTMLAnchorElement || el instanceof HTMLAreaElement) &&
-          el.hasAttribute('href'),
+      this.search_mode() ? !!el.getAttribute('data-ctorig') : linkHref(el) !== undefined,
     );
   }
 
@@ -103,9 +103,23 @@ export class ListenerDirective {
   }
 }
 
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/** The address a link element names: an HTML anchor's or area's, or an SVG link's. */
+function linkHref(el: Element): string | undefined {
+  if (el instanceof HTMLAnchorElement || el instanceof HTMLAreaElement) {
+    return el.getAttribute('href') ?? undefined;
+  }
+  if (el.namespaceURI === svgNamespace && el.localName === 'a') {
+    return el.getAttribute('href') ?? el.getAttributeNS(xlinkNamespace, 'href') ?? undefined;
+  }
+  return undefined;
+}
+
 /** The path part of a link's resolved address (percent-encoded, no query or fragment). */
 function linkPath(el: Element): string {
-  return parseAddress((el.getAttribute('href') ?? '').trim(), el.baseURI)?.pathname ?? '';
+  return parseAddress((linkHref(el) ?? '').trim(), el.baseURI)?.pathname ?? '';
 }
 
 /** A form's submission as written: the submitter's own action and method win over the form's. */

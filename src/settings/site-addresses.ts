@@ -62,6 +62,14 @@ export function isWebAddress(address: string): boolean {
   return protocol === 'http:' || protocol === 'https:';
 }
 
+/**
+ * Whether `reference` can name a page to open: a web address, or one without a scheme (a path,
+ * resolved against the site). Data, script and other schemes name no page.
+ */
+export function isPageReference(reference: string): boolean {
+  return !hasScheme(reference) || isWebAddress(reference.trim());
+}
+
 /** Whether a picture may load from `address`: a web address or a data address. */
 export function isPictureAddress(address: string): boolean {
   return isWebAddress(address) || parseAddress(address)?.protocol === 'data:';

@@ -87,16 +87,27 @@ describe('BasicTemplateComponent', () => {
     expect(block.innerHTML).toBe(`<div class="wrap">${paragraphs.join('')}</div>`);
   });
 
-  it('reports ready even when the body cannot be purified', async () => {
+  it.each([
+    { broken: 'the walk in pieces', whole: '<p id="x">x</p>' },
+    { broken: 'the content sanitiser', whole: '<p>x</p>' },
+  ])('shows the body whole and reports ready when $broken fails', async ({ broken, whole }) => {
     vi.useFakeTimers();
     const provider = TestBed.inject(ContentHtmlProvider);
     vi.spyOn(provider, 'purifyInPieces').mockRejectedValue(new Error('broken'));
-    const fixture = mount({ body: '<p>x</p>' });
+    if (broken === 'the content sanitiser') {
+      vi.spyOn(provider, 'purify').mockImplementation(() => {
+        throw new Error('broken');
+      });
+    }
+    const fixture = mount({ body: '<p id="x">x</p><script>window.ran = true</script>' });
     const ready = vi.fn();
     fixture.componentInstance.ready.subscribe(ready);
     await nextTask();
     await vi.advanceTimersByTimeAsync(250);
     expect(ready).toHaveBeenCalledTimes(1);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.innerContent')?.innerHTML).toBe(
+      whole,
+    );
   });
 
   it('starts the blocks the site body hides hidden, and their toggles show them first', async () => {

@@ -18,7 +18,7 @@ import type { WingComponent } from '../../../content/wing-component';
 import type { BasicRecord } from '../../../content/wing-item';
 import { hiddenBlockIds } from '../../../content/content-markup';
 import { ListenerChainManager } from '../../../links/listener-chain-manager';
-import { ContentHtmlProvider } from '../../../content/content-html';
+import { ContentHtmlProvider, type ContentContext } from '../../../content/content-html';
 import { copyOpening, moveInPieces, nextTask } from '../../../content/content-pieces';
 import { NavigationProvider } from '../../../navigation/navigation';
 import { ShownPage, siteContentBase } from '../../../content/shown-page';
@@ -68,8 +68,12 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
       shown = false;
       timers.forEach(clearTimeout);
     });
-    // A body the sanitiser fails on must not leave the screen's overlay up for good.
-    const rendered = this.render(after(trustDelayMs), () => shown).catch(() => shown);
+    // A body that cannot be shown a piece at a time is shown whole instead, never as nothing,
+    // and never leaves the screen's overlay up for good.
+    const rendered = this.render(after(trustDelayMs), () => shown).catch(() => {
+      if (shown) this.showWhole();
+      return shown;
+    });
     void Promise.all([rendered, after(readyDelayMs)]).then(([complete]) => {
       if (complete && shown) this.ready.emit();
     });
@@ -88,10 +92,7 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
     if (!(await pause())) return false;
     const content = await this.contentHtml.purifyInPieces(
       this.data().body ?? '',
-      {
-        base: this.page ? this.page.contentBase : siteContentBase('/'),
-        hiddenIds: hiddenBlockIds(this.page?.sourceBody ?? ''),
-      },
+      this.context(),
       pause,
     );
     if (!content) return false;
@@ -104,6 +105,29 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
     if (!(await pause())) return false;
     block.replaceChildren();
     return moveInPieces(content, block, wanted);
+  }
+
+  /** What the body's markup depends on: the page it belongs to. */
+  private context(): ContentContext {
+    return {
+      base: this.page ? this.page.contentBase : siteContentBase('/'),
+      hiddenIds: hiddenBlockIds(this.page?.sourceBody ?? ''),
+    };
+  }
+
+  /**
+   * The body in one piece through the content sanitiser, or, should that fail too, through
+   * Angular's: ids and styles go, the text stays.
+   */
+  private showWhole(): void {
+    const body = this.data().body ?? '';
+    let html: string;
+    try {
+      html = this.contentHtml.purify(body, this.context());
+    } catch {
+      html = this.sanitizer.sanitize(SecurityContext.HTML, body) ?? '';
+    }
+    this.block().nativeElement.innerHTML = html;
   }
 
   /**

@@ -15,6 +15,7 @@ import { APP_PRESETS } from '../../../sections/app-presets.token';
 import type { WingItem } from '../../../content/wing-item';
 import { CallbackPipe } from '../../../content/callback.pipe';
 import type { PageLink, PageRecord } from '../../../data/api';
+import { isPageReference } from '../../../settings/site-addresses';
 import { BasicTemplateComponent } from '../basic-template/basic-template.component';
 import { VIEW_COMPONENTS, type ViewComponents } from '../view-components';
 
@@ -56,11 +57,13 @@ export class GeneralPresenterComponent {
     });
   }
 
+  /** Related links with a title and an address of a page (no data or script addresses). */
   readonly filterLinks = (link: PageLink): boolean =>
     typeof link?.title === 'string' &&
     typeof link.url === 'string' &&
     link.title.trim() !== '' &&
-    link.url.trim() !== '';
+    link.url.trim() !== '' &&
+    isPageReference(link.url);
 
   parseData(data: PresentedRecord | null | undefined): void {
     if (!data) return;
