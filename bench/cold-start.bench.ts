@@ -21,14 +21,12 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { APP_ORIGIN } from '../e2e/support/servers';
 import { BLANK_APP_ORIGIN, withAppUnderTest } from './app-under-test';
+import { median } from './measure';
 import { onScreen, onScreenScript, settleMs, tapToShown } from './on-screen';
 
 const rounds = 7;
 /** A pause before each tap, so what the previous step set going is over. */
 const idleMs = 500;
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function freshPage(browser: Browser, initScripts: string[]): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({

@@ -18,7 +18,8 @@ function batchTime(run: () => unknown, calls: number): number {
   return (performance.now() - t0) / calls;
 }
 
-const median = (values: number[]): number =>
+/** The middle value (the upper middle of an even count). */
+export const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**

@@ -23,6 +23,7 @@ import { largeArticle, largeArticlePath } from '../e2e/support/large-article';
 import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
 import { withAppUnderTest } from './app-under-test';
 import { heapByKind } from './heap-snapshot';
+import { median } from './measure';
 
 const articles = [
   '/kvarton/history/declaration-of-independence.html',
@@ -122,9 +123,6 @@ async function longestTaskBlank(browser: Browser): Promise<number> {
   await context.close();
   return longest;
 }
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** What the page holds after 10, 200 and 400 articles opened and closed in one session. */
 async function heldOverSession(
