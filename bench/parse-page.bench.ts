@@ -9,6 +9,9 @@
  *   - all sample pages together: parsePage / parseDocument          (target ≤ 0.7)
  *   - 1 MB article time / 100 KB article time                       (target ≤ 12)
  *   - each pathological body: 100 KB time / 10 KB time              (target ≤ 14)
+ * and last the pathological table (see `pathological-table.ts`): every pattern of nested or
+ * broken markup under every slug of the preset table, its growth from 10 KB to 100 KB
+ * (limit ≤ 12) and its time against parseDocument's (limit ≤ 1.0).
  */
 import { parseDocument } from 'htmlparser2';
 
@@ -16,6 +19,7 @@ import { AppPresets } from '../src/sections/app.presets';
 import { cleanBody } from '../src/sections/clean-body';
 import { HtmlParser } from '../src/html/html-parser';
 import { measureSideBySide } from './measure';
+import { printPathologicalTable } from './pathological-table';
 import { samplePages } from '../testing/sample-pages';
 
 interface Body {
@@ -192,3 +196,5 @@ for (const { name, slug, body } of pathological) {
     verdict(growth <= 14),
   );
 }
+
+printPathologicalTable(presets);

@@ -1,5 +1,7 @@
 import { escapeRegex } from './escape-regex';
 import { charCode } from './char-codes';
+import type { Stretch } from './stretch';
+import { isBlankStretch } from './whitespace';
 
 /**
  * The scanning half of the HTML toolkit: where the tags of one name start and end in a text,
@@ -164,6 +166,13 @@ export function pairTags(scan: TagScan): TagPair[] {
   return paired.filter((pair): pair is TagPair => pair !== undefined);
 }
 
+/** The inside of a pair, or undefined when it is blank (the queries skip blank elements). */
+export function innerStretch(text: string, pair: TagPair): Stretch | undefined {
+  const start = pair.openingStart + pair.opening.length;
+  const end = pair.closingStart;
+  return isBlankStretch(text, start, end) ? undefined : { start, end };
+}
+
 /** A scan together with its pairs, kept to read stretches of the scanned text. */
 export interface PairedScan extends TagScan {
   readonly pairs: readonly TagPair[];
@@ -187,7 +196,11 @@ function requireTagEnd(scan: TagScan, start: number): void {
 }
 
 /** The index of the first entry whose start is at or after `position` (entries sorted by it). */
-function firstFrom<T>(entries: readonly T[], position: number, startOf: (entry: T) => number) {
+export function firstFrom<T>(
+  entries: readonly T[],
+  position: number,
+  startOf: (entry: T) => number,
+) {
   let low = 0;
   let high = entries.length;
   while (low < high) {
@@ -200,39 +213,81 @@ function firstFrom<T>(entries: readonly T[], position: number, startOf: (entry: 
 
 /**
  * The opening tags that a scan of the slice of the scanned text from `start` (see
- * `requireTagEnd`) to `end` would find, read off the whole text's scan; positions stay
- * those in the text.
+ * `requireTagEnd`) to `end` would find, read off the whole text's scan, one by one from the
+ * left (a caller that needs the first few stops early); positions stay those in the text.
  */
-export function openingsWithin(scan: TagScan, start: number, end: number): FoundTag[] {
+export function* eachOpeningWithin(scan: TagScan, start: number, end: number): Generator<FoundTag> {
   requireTagEnd(scan, start);
   const { openings } = scan;
-  const within: FoundTag[] = [];
   for (let i = firstFrom(openings, start, (found) => found.start); i < openings.length; i++) {
     const found = openings[i];
     // The next opening tag starts after this one's ">", so it cannot end inside either.
-    if (found.start + found.text.length > end) break;
-    within.push(found);
+    if (found.start + found.text.length > end) return;
+    yield found;
   }
-  return within;
+}
+
+/** Whether an opening tag of the scan starts in the stretch from `start` to `end`. */
+export function opensWithin(scan: TagScan, start: number, end: number): boolean {
+  const { openings } = scan;
+  const i = firstFrom(openings, start, (found) => found.start);
+  return i < openings.length && openings[i].start < end;
+}
+
+/** All of `eachOpeningWithin`. */
+export function openingsWithin(scan: TagScan, start: number, end: number): FoundTag[] {
+  return [...eachOpeningWithin(scan, start, end)];
 }
 
 /**
  * The pairs that a scan of the slice from `start` (see `requireTagEnd`) to `end` would find,
- * read off the whole text's pairs. Pairing from the last opening tag backwards gives an
- * opening tag the nearest free closing tag, which inside the slice is the same one as in the
- * whole text: the slice's pairs are the text's pairs that lie inside it.
+ * read off the whole text's pairs, one by one in the order of their opening tags. Pairing from
+ * the last opening tag backwards gives an opening tag the nearest free closing tag, which
+ * inside the slice is the same one as in the whole text: the slice's pairs are the text's
+ * pairs that lie inside it.
  */
-export function pairsWithin(scan: PairedScan, start: number, end: number): TagPair[] {
+export function* eachPairWithin(scan: PairedScan, start: number, end: number): Generator<TagPair> {
   requireTagEnd(scan, start);
   const { pairs } = scan;
-  const within: TagPair[] = [];
   for (let i = firstFrom(pairs, start, (pair) => pair.openingStart); i < pairs.length; i++) {
     const pair = pairs[i];
-    if (pair.openingStart >= end) break;
-    const inside =
-      pair.openingStart + pair.opening.length <= end &&
-      pair.closingStart + pair.closing.length <= end;
-    if (inside) within.push(pair);
+    if (pair.openingStart >= end) return;
+    if (pairInside(pair, end)) yield pair;
   }
-  return within;
+}
+
+/** All of `eachPairWithin`. */
+export function pairsWithin(scan: PairedScan, start: number, end: number): TagPair[] {
+  return [...eachPairWithin(scan, start, end)];
+}
+
+/** Whether a pair that opens at or after a stretch's start also ends by its `end`. */
+function pairInside(pair: TagPair, end: number): boolean {
+  return (
+    pair.openingStart + pair.opening.length <= end && pair.closingStart + pair.closing.length <= end
+  );
+}
+
+/**
+ * The pairs of `eachPairWithin` that lie inside no other of them. Pairs of one name nest or
+ * lie apart (a later opening tag takes the nearer closing tag), so after each pair found the
+ * search goes on past its closing tag: the ones nested in it are never visited.
+ */
+export function outermostPairsWithin(scan: PairedScan, start: number, end: number): TagPair[] {
+  requireTagEnd(scan, start);
+  const { pairs } = scan;
+  const outermost: TagPair[] = [];
+  let i = firstFrom(pairs, start, (pair) => pair.openingStart);
+  while (i < pairs.length && pairs[i].openingStart < end) {
+    const pair = pairs[i];
+    if (!pairInside(pair, end)) {
+      // It reaches past the stretch, so what it holds may still lie inside.
+      i++;
+      continue;
+    }
+    outermost.push(pair);
+    const after = pair.closingStart + pair.closing.length;
+    i = firstFrom(pairs, after, (next) => next.openingStart);
+  }
+  return outermost;
 }

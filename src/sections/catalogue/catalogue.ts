@@ -1,5 +1,14 @@
 import { attributeValue, trimWhitespace } from '../../html/html-parser';
-import { scanAndPair } from '../../html/tag-scanner';
+import {
+  eachOpeningWithin,
+  eachPairWithin,
+  innerStretch,
+  scanAndPair,
+  scanTags,
+  type PairedScan,
+  type TagScan,
+} from '../../html/tag-scanner';
+import type { Stretch } from '../../html/stretch';
 import {
   basicView,
   type BasicRecord,
@@ -10,6 +19,8 @@ import {
 import {
   anchorTexts,
   entriesOf,
+  firstDefined,
+  firstInnerHtml,
   imageSources,
   isNamed,
   linksByTarget,
@@ -61,31 +72,49 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-/** An item's first link; an item without one keeps its own text rather than showing empty. */
-function directoryEntry(item: string): TableViewWingLink {
-  const anchors = scanAndPair('a', item);
-  const text = parser.innerHtmlOf(anchors)[0];
-  if (text !== undefined)
-    return { text, href: parser.attributeOf(anchors.openings, 'href')[0] ?? '' };
+/**
+ * An item's first link; an item without one keeps its own text rather than showing empty.
+ * The item is the stretch from `start` to `end` of the page whose anchors were scanned: its
+ * anchors are read off that scan, so an item that holds nested lists is not scanned again.
+ */
+function directoryEntry(anchors: PairedScan, start: number, end: number): TableViewWingLink {
+  const page = anchors.text;
+  const text = firstDefined(eachPairWithin(anchors, start, end), (pair) =>
+    innerStretch(page, pair),
+  );
+  if (text !== undefined) {
+    const href = firstDefined(eachOpeningWithin(anchors, start, end), (opening) =>
+      attributeValue(opening.text, 'href'),
+    );
+    return { text: page.slice(text.start, text.end), href: href ?? '' };
+  }
   // An anchor left without its closing tag runs to the end of the item: the item shows that
   // text and keeps the anchor's target, rather than showing its markup.
-  const open = anchors.openings.find((opening) => isNamed(opening.text, 'a'));
-  if (open === undefined) return { text: trimWhitespace(item), href: '' };
+  const open = firstDefined(eachOpeningWithin(anchors, start, end), (opening) =>
+    isNamed(opening.text, 'a') ? opening : undefined,
+  );
+  if (open === undefined) return { text: trimWhitespace(page.slice(start, end)), href: '' };
   return {
-    text: plainText(item.slice(open.start + open.text.length)),
+    text: plainText(page.slice(open.start + open.text.length, end)),
     href: attributeValue(open.text, 'href') ?? '',
   };
 }
 
 export function links(body: string): WingItem<LinksRecord> {
   const page = parser.unwrapTags('em', body);
-  const items = parser.getInnerHtml('li', required(parser.getInnerHtml('ul', page)[0], 'list'));
+  const list = required(
+    firstDefined(scanAndPair('ul', page).pairs, (pair) => innerStretch(page, pair)),
+    'list',
+  );
+  const anchors = scanAndPair('a', page);
+  const entries: TableViewWingLink[] = [];
+  for (const pair of eachPairWithin(scanAndPair('li', page), list.start, list.end)) {
+    const item = innerStretch(page, pair);
+    if (item) entries.push(directoryEntry(anchors, item.start, item.end));
+  }
   return {
     component: 'LinksTemplateComponent',
-    data: {
-      p: parser.getInnerHtml('p', page, centred),
-      links: items.map(directoryEntry),
-    },
+    data: { p: parser.getInnerHtml('p', page, centred), links: entries },
   };
 }
 
@@ -138,18 +167,31 @@ export function bookstorePage(body: string): WingItem<BookstoreRecord> {
   };
 }
 
+/**
+ * The publication cards. The first cell is the outer one holding the whole table; then image
+ * and text cells alternate. Each cell is read off the scans of the whole body, so cells
+ * nested in cells are not scanned once for every cell around them.
+ */
 export function publications(body: string): WingItem<PublicationsRecord> {
-  // The first cell is the outer one holding the whole table; then image and text cells alternate.
-  const cells = parser.getInnerHtml('td', body).slice(1);
+  const cells: Stretch[] = [];
+  for (const pair of scanAndPair('td', body).pairs) {
+    const cell = innerStretch(body, pair);
+    if (cell) cells.push(cell);
+  }
+  cells.shift();
   if (cells.length === 0) throw new UnreadablePageError('page has no publication cells');
+  const images = scanTags('img', body);
+  const anchors = scanTags('a', body);
+  const paragraphs = scanAndPair('p', body);
   const cards: PublicationCard[] = [];
   for (let i = 0; i < cells.length; i += 2) {
-    const textCell = cells[i + 1] as string | undefined;
-    const [title, info, release] = parser.getInnerHtml('p', textCell);
+    const imageCell = cells[i];
+    const textCell = cells[i + 1] as Stretch | undefined;
+    const [title, info, release] = textCell ? firstInnerHtml(paragraphs, textCell, 3) : [];
     cards.push(
       defined({
-        image: imageSources(cells[i])[0],
-        href: targets(textCell)[0],
+        image: firstAttribute(images, imageCell, 'src'),
+        href: textCell && firstAttribute(anchors, textCell, 'href'),
         title,
         info,
         release,
@@ -157,6 +199,13 @@ export function publications(body: string): WingItem<PublicationsRecord> {
     );
   }
   return { component: 'PublicationsTemplateComponent', data: { cards } };
+}
+
+/** The value of `attr` in the first opening tag of the scan inside `within` that has one. */
+function firstAttribute(scan: TagScan, within: Stretch, attr: string): string | undefined {
+  return firstDefined(eachOpeningWithin(scan, within.start, within.end), (opening) =>
+    attributeValue(opening.text, attr),
+  );
 }
 
 export function timeline(body: string): WingItem<BasicRecord> {

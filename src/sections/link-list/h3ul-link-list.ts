@@ -1,13 +1,17 @@
 import {
   attributeValue,
   collapseWhitespace,
+  elementStretches,
   isBlankStretch,
   overwriteCollapsed,
   trimWhitespace,
 } from '../../html/html-parser';
 import type { Stretch } from '../../html/stretch';
 import {
+  eachPairWithin,
+  innerStretch,
   openingsWithin,
+  outermostPairsWithin,
   pairsWithin,
   scanAndPair,
   type FoundTag,
@@ -71,18 +75,11 @@ export function linkSetsOf(body: string, scans: LinkListScans): LinkSet[] {
   });
 }
 
-/** The inner stretch of a pair, or undefined when it is blank (as `getInnerHtml` skips it). */
-function innerStretch(text: string, pair: TagPair): Stretch | undefined {
-  const start = pair.openingStart + pair.opening.length;
-  const end = pair.closingStart;
-  return isBlankStretch(text, start, end) ? undefined : { start, end };
-}
-
 /** The entries of the first list in the stretch of the text from `start` to `end`. */
 function pieceLinks(scans: LinkListScans, start: number, end: number): TableViewWingLink[] {
   const { text } = scans;
   let list: Stretch | undefined;
-  for (const pair of pairsWithin(scans.lists, start, end)) {
+  for (const pair of eachPairWithin(scans.lists, start, end)) {
     list = innerStretch(text, pair);
     if (list) break;
   }
@@ -95,19 +92,30 @@ function pieceLinks(scans: LinkListScans, start: number, end: number): TableView
   return links;
 }
 
-/** The entry of the list item in the stretch of the text from `start` to `end`. */
+/**
+ * The entry of the list item in the stretch of the text from `start` to `end`. An item that
+ * holds lists is read without them: only its own text is copied and scanned, so a list
+ * nested many levels deep is not read again for every item around it.
+ */
 function itemLink(scans: LinkListScans, start: number, end: number): TableViewWingLink {
-  const nestedLists = pairsWithin(scans.lists, start, end);
+  const { text } = scans;
+  const nestedLists = outermostPairsWithin(scans.lists, start, end);
   if (nestedLists.length === 0) {
     return linkEntry(
-      scans.text.slice(start, end),
+      text.slice(start, end),
       openingsWithin(scans.anchors, start, end),
       pairsWithin(scans.anchors, start, end),
       start,
     );
   }
-  // Without its nested lists the item is a text of its own, with anchors of its own.
-  const item = parser.removeTags('ul', scans.text.slice(start, end));
+  // The text is collapsed, so the item without its lists is collapsed as the stretches go.
+  const item = overwriteCollapsed(
+    text.slice(start, end),
+    elementStretches(nestedLists).map((list) => ({
+      start: list.start - start,
+      end: list.end - start,
+    })),
+  );
   const anchors = scanAndPair('a', item);
   return linkEntry(item, anchors.openings, anchors.pairs, 0);
 }

@@ -4,7 +4,13 @@ import {
   isWhitespaceCode,
   trimWhitespace,
 } from '../../html/html-parser';
-import { scanAndPair } from '../../html/tag-scanner';
+import type { Stretch } from '../../html/stretch';
+import {
+  eachPairWithin,
+  innerStretch,
+  scanAndPair,
+  type PairedScan,
+} from '../../html/tag-scanner';
 import type { TableViewWingLink } from '../../content/wing-item';
 import { openingTagStretches, piecesBetween } from './tag-scan';
 
@@ -50,6 +56,30 @@ export function entriesOf<T, U>(items: readonly T[], entries: (item: T) => reado
   const all: U[] = [];
   for (const item of items) for (const entry of entries(item)) all.push(entry);
   return all;
+}
+
+/** The first value `read` gives for the items in order, or undefined when it gives none. */
+export function firstDefined<T, U>(items: Iterable<T>, read: (item: T) => U | undefined) {
+  for (const item of items) {
+    const value = read(item);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/**
+ * The inner HTML of the first `count` non-blank pairs of the scan inside `within` (a stretch
+ * that follows a ">"), as `getInnerHtml` of that stretch would begin.
+ */
+export function firstInnerHtml(scan: PairedScan, within: Stretch, count: number): string[] {
+  const found: string[] = [];
+  if (count === 0) return found;
+  for (const pair of eachPairWithin(scan, within.start, within.end)) {
+    const inner = innerStretch(scan.text, pair);
+    if (inner) found.push(scan.text.slice(inner.start, inner.end));
+    if (found.length === count) break;
+  }
+  return found;
 }
 
 /**

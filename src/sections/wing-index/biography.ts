@@ -1,5 +1,6 @@
 import { attributeValue, isBlank } from '../../html/html-parser';
 import type { Stretch } from '../../html/stretch';
+import { innerStretch, opensWithin } from '../../html/tag-scanner';
 import type { TableViewWingLink, WingItem } from '../../content/wing-item';
 import { entriesOf, parser, targets } from '../shared/markup';
 import { forwardSearch } from '../shared/tag-scan';
@@ -129,15 +130,22 @@ function nameLinks(quote: string): TableViewWingLink[] {
   return links;
 }
 
-/** A biographies list page: a letter index, and the names quoted in its blockquotes. */
+/**
+ * A biographies list page: a letter index, and the names quoted in its blockquotes. A quote
+ * in which no anchor opens holds no name, and is not read again for names: that keeps quotes
+ * nested many levels deep from being read once for every quote around them.
+ */
 export function parseBiographyPages(body: string): WingItem<BiographyRecord> {
   const quotes = closedScan(body, 'blockquote');
-  requireClosed(body, 'a');
+  const anchors = closedScan(body, 'a');
+  const names: TableViewWingLink[] = [];
+  for (const pair of quotes.pairs) {
+    const quote = innerStretch(body, pair);
+    if (quote === undefined || !opensWithin(anchors, quote.start, quote.end)) continue;
+    for (const name of nameLinks(body.slice(quote.start, quote.end))) names.push(name);
+  }
   return {
     component: 'BiographyWingTemplateComponent',
-    data: {
-      alphabet: anchorLinks(parser.removeTagsOf(quotes)),
-      categoryLinks: entriesOf(parser.innerHtmlOf(quotes), nameLinks),
-    },
+    data: { alphabet: anchorLinks(parser.removeTagsOf(quotes)), categoryLinks: names },
   };
 }

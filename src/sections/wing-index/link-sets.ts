@@ -1,8 +1,18 @@
+import { attributeValue } from '../../html/html-parser';
+import type { Stretch } from '../../html/stretch';
+import {
+  eachPairWithin,
+  firstFrom,
+  innerStretch,
+  type TagPair,
+  type TagScan,
+} from '../../html/tag-scanner';
 import type { LinkSet, WingItem } from '../../content/wing-item';
 import { linkSetsOf, scanLinkLists } from '../link-list/h3ul-link-list';
 import type { LinkSetsRecord } from '../link-list/link-sets-record';
-import { anchorTexts, entriesOf, parser, targets } from '../shared/markup';
-import { linksByPosition, requireClosed, requireClosedScan } from './shared';
+import { entriesOf, firstInnerHtml, parser } from '../shared/markup';
+import { distinctInRanges, type IndexRange } from './distinct-values';
+import { closedScan, linksByPosition, requireClosedScan } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
 const adjacentLists = /<\/ul>\s*<ul>/;
@@ -10,21 +20,56 @@ const adjacentLists = /<\/ul>\s*<ul>/;
 /**
  * The history index: lists paired with the h3 headings by position (lists beyond the last
  * heading are left out). Within a list item, repeated targets count once.
+ *
+ * Lists, items and anchors are read off one scan of the text each, and the distinct targets
+ * of all items are found together, so items nested in items are not read once for every item
+ * around them.
  */
 export function history(body: string): WingItem<LinkSetsRecord> {
   const text = body.replace(adjacentLists, ' ');
-  requireClosed(text, 'h3', 'ul', 'li', 'a');
-  const headers = parser.getInnerHtml('h3', text);
-  const links: LinkSet[] = parser
-    .getInnerHtml('ul', text)
-    .slice(0, headers.length)
-    .map((list, i) => ({
-      header: headers[i],
-      links: entriesOf(parser.getInnerHtml('li', list), (item) =>
-        linksByPosition(anchorTexts(item), targets(item, true)),
-      ),
-    }));
+  const [headings, lists, items, anchors] = ['h3', 'ul', 'li', 'a'].map((tag) =>
+    closedScan(text, tag),
+  );
+  const headers = parser.innerHtmlOf(headings);
+  const listStretches = innerStretches(text, lists.pairs).slice(0, headers.length);
+  const itemsOfLists = listStretches.map((list) =>
+    innerStretches(text, eachPairWithin(items, list.start, list.end)),
+  );
+  const hrefs = anchors.openings.map((opening) => attributeValue(opening.text, 'href'));
+  const targetsOfItems = distinctInRanges(
+    hrefs,
+    itemsOfLists.flat().map((item) => openingRange(anchors, item)),
+  );
+  let next = 0;
+  const links: LinkSet[] = itemsOfLists.map((listItems, i) => ({
+    header: headers[i],
+    links: entriesOf(listItems, (item) => {
+      const targets = targetsOfItems[next++];
+      return linksByPosition(firstInnerHtml(anchors, item, targets.length), targets);
+    }),
+  }));
   return { component: 'HistoryWingTemplateComponent', data: { links } };
+}
+
+/** The non-blank insides of the pairs. */
+function innerStretches(text: string, pairs: Iterable<TagPair>): Stretch[] {
+  const stretches: Stretch[] = [];
+  for (const pair of pairs) {
+    const inner = innerStretch(text, pair);
+    if (inner) stretches.push(inner);
+  }
+  return stretches;
+}
+
+/**
+ * The indexes of the scan's opening tags that lie inside the stretch: they follow each other,
+ * since opening tags neither overlap nor nest.
+ */
+function openingRange(scan: TagScan, within: Stretch): IndexRange {
+  const { openings } = scan;
+  const from = firstFrom(openings, within.start, (found) => found.start);
+  const to = firstFrom(openings, within.end + 1, (found) => found.start + found.text.length);
+  return { from, to: Math.max(from, to) };
 }
 
 function h3ulLinkSets(body: string): WingItem<LinkSetsRecord> {
