@@ -22,17 +22,31 @@ function batchTime(run: () => unknown, calls: number): number {
 export const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/**
- * Median time in milliseconds of one call of each function. Batches of the functions
- * alternate, so both see the same machine load, garbage collector and clock.
- */
-export function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[] {
+/** The time of each batch of each function, the functions' batches alternating. */
+function batchSamples(runs: (() => unknown)[], rounds: number): number[][] {
   const sizes = runs.map(batchSize);
   const samples: number[][] = runs.map(() => []);
   for (let round = 0; round < rounds; round++) {
     runs.forEach((run, i) => samples[i].push(batchTime(run, sizes[i])));
   }
-  return samples.map(median);
+  return samples;
+}
+
+/**
+ * Median time in milliseconds of one call of each function. Batches of the functions
+ * alternate, so both see the same machine load, garbage collector and clock.
+ */
+export function measureSideBySide(runs: (() => unknown)[], rounds = 40): number[] {
+  return batchSamples(runs, rounds).map(median);
+}
+
+/**
+ * Time in milliseconds of one call of each function in its fastest batch, batches
+ * alternating: for tables of many cases measured in few rounds each, where the median of a
+ * few batches still carries other work on the machine and the garbage collector's pauses.
+ */
+export function fastestBatchSideBySide(runs: (() => unknown)[], rounds: number): number[] {
+  return batchSamples(runs, rounds).map((samples) => Math.min(...samples));
 }
 
 /**

@@ -9,7 +9,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { defaultPresets, type AppPresets } from '../src/sections/app.presets';
-import { fastestSideBySide, measureSideBySide } from './measure';
+import { fastestBatchSideBySide, fastestSideBySide } from './measure';
 import { pathologicalPatterns } from '../testing/pathological-bodies';
 
 const growthLimit = 12;
@@ -29,7 +29,9 @@ const slugs = [
 function timesOf(runs: (() => unknown)[]): number[] {
   const t0 = performance.now();
   runs.forEach((run) => run());
-  return performance.now() - t0 > 50 ? fastestSideBySide(runs, 3) : measureSideBySide(runs, 10);
+  return performance.now() - t0 > 50
+    ? fastestSideBySide(runs, 3)
+    : fastestBatchSideBySide(runs, 10);
 }
 
 export function printPathologicalTable(presets: AppPresets): void {

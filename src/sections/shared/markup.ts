@@ -5,12 +5,7 @@ import {
   trimWhitespace,
 } from '../../html/html-parser';
 import type { Stretch } from '../../html/stretch';
-import {
-  eachPairWithin,
-  innerStretch,
-  scanAndPair,
-  type PairedScan,
-} from '../../html/tag-scanner';
+import { eachPairWithin, innerStretch, scanAndPair, type PairedScan } from '../../html/tag-scanner';
 import type { TableViewWingLink } from '../../content/wing-item';
 import { openingTagStretches, piecesBetween } from './tag-scan';
 

@@ -116,7 +116,8 @@ function nameStretches(text: string): NameStretch[] {
   return found;
 }
 
-function nameLinks(quote: string): TableViewWingLink[] {
+/** The names quoted in one blockquote's inner HTML. */
+export function nameLinks(quote: string): TableViewWingLink[] {
   const links: TableViewWingLink[] = [];
   for (const { stretch, openingTag, linkText, after } of nameStretches(
     parser.unwrapTags('em', quote),
