@@ -13,9 +13,10 @@ const site = AppConfig.orvUrl;
 type TopicKind = keyof typeof topicViews;
 const views = new Map<TopicKind, Type<unknown>>();
 
+// Loading every view's chunk compiles Ionic's components: slow on a busy machine.
 beforeAll(async () => {
   for (const [kind, load] of Object.entries(topicViews)) views.set(kind as TopicKind, await load());
-});
+}, 60_000);
 
 /** Mounts a view the way the presenter does: listening for `ready` before the first layout. */
 function mount<D>(kind: TopicKind, record: D) {

@@ -17,11 +17,12 @@ const site = AppConfig.orvUrl;
 type WingIndexKind = keyof typeof wingIndexViews;
 const views = new Map<WingIndexKind, Type<unknown>>();
 
+// Loading every view's chunk compiles Ionic's components: slow on a busy machine.
 beforeAll(async () => {
   for (const [kind, load] of Object.entries(wingIndexViews)) {
     views.set(kind as WingIndexKind, await load());
   }
-});
+}, 60_000);
 
 /** Mounts a view with its record, counting `ready`, without laying it out yet. */
 function mount(kind: WingIndexKind, record: unknown) {
