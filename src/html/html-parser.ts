@@ -105,14 +105,13 @@ export function overwriteCollapsed(text: string, stretches: readonly Stretch[]):
 /** Collapses whitespace, then deletes the space left before every ">". */
 export function collapseAndTidy(text: string): string {
   const collapsed = collapseWhitespace(text);
-  // Collapsed, the whitespace before a ">" is one plain space. The ">" are far fewer than
-  // the spaces, so they are what is looked for.
+  // Collapsed, the whitespace before a ">" is one plain space: each " >" loses its space.
+  // The pair is searched for as such, rather than every ">" looked at.
   const parts: string[] = [];
   let kept = 0;
-  for (let end = collapsed.indexOf('>'); end >= 0; end = collapsed.indexOf('>', end + 1)) {
-    if (end === 0 || collapsed.charCodeAt(end - 1) !== charCode.space) continue;
-    parts.push(collapsed.slice(kept, end - 1));
-    kept = end;
+  for (let at = collapsed.indexOf(' >'); at >= 0; at = collapsed.indexOf(' >', at + 2)) {
+    parts.push(collapsed.slice(kept, at));
+    kept = at + 1;
   }
   if (parts.length === 0) return collapsed;
   parts.push(collapsed.slice(kept));

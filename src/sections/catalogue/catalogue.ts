@@ -213,11 +213,12 @@ export function timeline(body: string): WingItem<BasicRecord> {
 }
 
 export function podcasts(body: string): WingItem<PodcastsRecord> {
-  const lists = h3ulLinkList(parser.unwrapTags('blockquote', parser.removeTags('p', body)));
+  const paragraphs = scanAndPair('p', body);
+  const lists = h3ulLinkList(parser.unwrapTags('blockquote', parser.removeTagsOf(paragraphs)));
   if (lists.length === 0) throw new UnreadablePageError('page has no h3 headings');
   return {
     component: 'PodcastsTemplateComponent',
-    data: defined({ links: lists, footer: parser.getInnerHtml('p', body)[0] }),
+    data: defined({ links: lists, footer: parser.innerHtmlOf(paragraphs)[0] }),
   };
 }
 

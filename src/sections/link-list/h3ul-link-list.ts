@@ -38,7 +38,11 @@ import { shortestElementsOf } from '../shared/tag-scan';
  * "<", where no whitespace run can reach across.
  */
 export function h3ulLinkList(body: string): LinkSet[] {
-  return linkSetsOf(body, scanLinkLists(body));
+  const text = collapseWhitespace(body);
+  const headings = scanAndPair('h3', text);
+  // Without a heading element there are no pieces, and no lists to scan for.
+  if (shortestElementsOf(headings).length === 0) return [];
+  return linkSetsOf(body, scansAfterHeadings(text, headings));
 }
 
 /** The scans of a text, collapsed, that its pieces, lists and items are read off. */
@@ -52,9 +56,13 @@ export interface LinkListScans {
 
 export function scanLinkLists(body: string): LinkListScans {
   const text = collapseWhitespace(body);
+  return scansAfterHeadings(text, scanAndPair('h3', text));
+}
+
+function scansAfterHeadings(text: string, headings: PairedScan): LinkListScans {
   return {
     text,
-    headings: scanAndPair('h3', text),
+    headings,
     lists: scanAndPair('ul', text),
     items: scanAndPair('li', text),
     anchors: scanAndPair('a', text),
