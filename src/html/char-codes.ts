@@ -4,6 +4,7 @@ export const charCode = {
   carriageReturn: 0x0d,
   space: 0x20,
   slash: 0x2f,
+  lessThan: 0x3c,
   greaterThan: 0x3e,
   noBreakSpace: 0xa0,
   ogham: 0x1680,

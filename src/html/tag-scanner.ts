@@ -83,24 +83,42 @@ export function openingsScanner(tags: readonly string[]): (text: string) => Open
   if (names.some((name, i) => names.some((other, j) => i !== j && other.startsWith(name)))) {
     throw new RangeError(`no tag name may begin another: ${tags.join(', ')}`);
   }
-  const starts = new RegExp(`<(${names.map(escapeRegex).join('|')})`, 'gi');
+  const starts = new RegExp(`<(?:${names.map(escapeRegex).join('|')})`, 'gi');
   return (text) => {
-    const openings = new Map(names.map((name) => [name, [] as FoundTag[]]));
+    const openings = names.map((): FoundTag[] => []);
     // Where the next opening tag of each name may start: after the last one's ">".
-    const openingsFrom = new Map(names.map((name) => [name, 0]));
+    const openingsFrom = names.map(() => 0);
     starts.lastIndex = 0;
-    for (let match = starts.exec(text); match !== null; match = starts.exec(text)) {
-      const name = match[1].toLowerCase();
-      const start = match.index;
-      if (start < (openingsFrom.get(name) ?? 0)) continue;
-      const end = text.indexOf('>', starts.lastIndex);
+    // `test` leaves lastIndex after the name without building a match array; which name it
+    // was is read off the text.
+    while (starts.test(text)) {
+      const nameEnd = starts.lastIndex;
+      const k = nameEndingAt(names, text, nameEnd);
+      const start = nameEnd - names[k].length - 1;
+      if (start < openingsFrom[k]) continue;
+      const end = text.indexOf('>', nameEnd);
       // Without a ">" further on, no later opening tag of any name can end either.
       if (end < 0) break;
-      openings.get(name)?.push({ text: text.slice(start, end + 1), start });
-      openingsFrom.set(name, end + 1);
+      openings[k].push({ text: text.slice(start, end + 1), start });
+      openingsFrom[k] = end + 1;
     }
-    return openings;
+    return new Map(names.map((name, k) => [name, openings[k]]));
   };
+}
+
+/**
+ * The index of the name (in lower case) that a match of a scanner's pattern ending at
+ * `nameEnd` found, letter case ignored: the one the text holds there after a "<", since no
+ * name begins another. The last name is the one left when no other is.
+ */
+function nameEndingAt(names: readonly string[], text: string, nameEnd: number): number {
+  for (let k = 0; k < names.length - 1; k++) {
+    const name = names[k];
+    const nameStart = nameEnd - name.length;
+    if (text.charCodeAt(nameStart - 1) !== charCode.lessThan) continue;
+    if (text.slice(nameStart, nameEnd).toLowerCase() === name) return k;
+  }
+  return names.length - 1;
 }
 
 /** The opening and closing tags of `tag` in `text`, in one pass from left to right. */
