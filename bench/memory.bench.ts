@@ -25,13 +25,22 @@ import { withAppUnderTest } from './app-under-test';
 import { heapByKind } from './heap-snapshot';
 import { median } from './measure';
 
+/**
+ * Opened in turn. Ten, so that each point of measure (10, 200, 400) comes right after the same
+ * article: the DOM node count after closing an article depends on which article it was (by up to
+ * 5 % here, with the same elements in the document), so points after different articles would
+ * differ by that alone.
+ */
 const articles = [
   '/kvarton/history/declaration-of-independence.html',
   '/kvarton/history/six-day-war.html',
   '/kvarton/history/balfour-declaration.html',
   '/kvarton/history/entebbe-rescue.html',
+  '/kvarton/history/first-zionist-congress.html',
+  '/kvarton/history/expulsion-from-spain.html',
   '/kvarton/judaism/hanukkah.html',
   '/kvarton/judaism/shabbat.html',
+  '/kvarton/biography/golda-meir.html',
   '/hebrew-language.html',
 ];
 /** Opens a site path as an article from the one in front, by a tap on a link to it. */
