@@ -106,13 +106,26 @@ module.exports = tseslint.config(
   },
   {
     // Start-up files import Ionic by entry point (@ionic/angular/ion-nav, …): one import of the
-    // barrel would pull every Ionic component that any screen uses into the initial files.
+    // barrel would pull every Ionic component that any screen uses into the initial files. Home
+    // is on screen at start, so it and what it reaches count as start-up files too.
     files: [
       'src/main.ts',
       'src/app/app.ts',
       'src/app/app.providers.ts',
       'src/shell/**/*.ts',
       'src/navigation/*.ts',
+      'src/screens/home/**/*.ts',
+      'src/screens/menu-page.ts',
+      'src/screens/error-strip.ts',
+      'src/ui/header/*.ts',
+      'src/ui/elastic-header/*.ts',
+      'src/ui/shrink-header/*.ts',
+      'src/links/*.ts',
+      'src/viewers/**/*.ts',
+      'src/content/*.ts',
+      'src/data/*.ts',
+      'src/storage/*.ts',
+      'src/device/loading-overlay.ts',
     ],
     ignores: ['**/*.spec.ts'],
     rules: {

@@ -100,6 +100,13 @@ describe('ApiProvider', () => {
     expect(order).toEqual(['httpSuccess', 'resolved', 'httpError:404', 'rejected:404']);
   });
 
+  it('leaves a failure to a caller that shows it itself', async () => {
+    const failed = api.get('page/gone', false, true, { failureToCallerOnly: true });
+    backend.expectOne(url('page/gone')).flush('', { status: 404, statusText: 'Not Found' });
+    await expect(failed).rejects.toMatchObject({ status: 404 });
+    expect(published).toEqual([]);
+  });
+
   it('rejects with status 0 when no answer arrives, and stores nothing', async () => {
     const result = api.get('home');
     backend.expectOne(url('home')).error(new ProgressEvent('error'));
@@ -110,7 +117,7 @@ describe('ApiProvider', () => {
 
   it('drops a request when its caller aborts: cancelled, unpublished, uncached', async () => {
     const abort = new AbortController();
-    const result = api.get('page/slow', false, true, abort.signal);
+    const result = api.get('page/slow', false, true, { abort: abort.signal });
     const request = backend.expectOne(url('page/slow'));
     abort.abort();
     await expect(result).rejects.toMatchObject({ status: 0 });
@@ -119,7 +126,7 @@ describe('ApiProvider', () => {
     expect(store.entries.size).toBe(0);
 
     // Already aborted: nothing is requested at all.
-    await expect(api.get('page/slow', false, true, abort.signal)).rejects.toMatchObject({
+    await expect(api.get('page/slow', false, true, { abort: abort.signal })).rejects.toMatchObject({
       status: 0,
     });
     backend.expectNone(url('page/slow'));

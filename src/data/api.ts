@@ -1,10 +1,11 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { AppConfig } from '../settings/app.config';
 import { HtmlParser } from '../html/html-parser';
 import { RequestCacheProvider } from './request-cache';
+import { failureToCallerOnly } from './response-interceptor';
 
 /** What a fetch resolves with: the decoded answer. */
 export interface ApiResult<T> {
@@ -14,6 +15,14 @@ export interface ApiResult<T> {
 /** What a fetch rejects with: the HTTP status, 0 when no answer was received. */
 export interface ApiFailure {
   status: number;
+}
+
+/** How one request is made, besides its address. */
+export interface RequestOptions {
+  /** Drops the request when it fires first. */
+  abort?: AbortSignal;
+  /** The caller shows the failure itself: it is not published on "httpError". */
+  failureToCallerOnly?: boolean;
 }
 
 /** A link shown as a button above an article. */
@@ -75,14 +84,14 @@ export class ApiProvider {
   /**
    * Fetches `endpoint` (appended unchanged to the API's base address). `force` skips the cached
    * answer; `cache` false leaves the cache as it was. Rejects with an {@link ApiFailure}. When
-   * `abort` fires first the request is dropped: nothing is published or cached, and the result
-   * rejects with status 0.
+   * `options.abort` fires first the request is dropped: nothing is published or cached, and the
+   * result rejects with status 0.
    */
   async get<T = unknown>(
     endpoint: string,
     force = false,
     cache = true,
-    abort?: AbortSignal,
+    { abort, failureToCallerOnly: ownFailure = false }: RequestOptions = {},
   ): Promise<ApiResult<T>> {
     const cached = this.requestCache.getCached(endpoint);
     if (cached && !force) return { data: cached as T };
@@ -92,6 +101,7 @@ export class ApiProvider {
       if (abort?.aborted) throw abort.reason;
       const request = this.http.get<unknown>(AppConfig.apiUrl + endpoint, {
         timeout: requestTimeoutMs,
+        context: new HttpContext().set(failureToCallerOnly, ownFailure),
       });
       answer = await firstValueFrom(
         abort ? request.pipe(takeUntil(fromEvent(abort, 'abort'))) : request,

@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpEventType,
   HttpHeaders,
@@ -10,7 +11,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { EventsProvider } from './events';
-import { responseInterceptor } from './response-interceptor';
+import { failureToCallerOnly, responseInterceptor } from './response-interceptor';
 
 describe('responseInterceptor', () => {
   let http: HttpClient;
@@ -83,5 +84,18 @@ describe('responseInterceptor', () => {
 
     fail(backend.expectOne('/x'));
     expect(order).toEqual([`httpError:${status}`, 'caller']);
+  });
+
+  it('leaves the failure of a request whose caller shows it to the caller, not its success', () => {
+    const context = new HttpContext().set(failureToCallerOnly, true);
+    const failures: number[] = [];
+    http.get('/own', { context }).subscribe({
+      error: (failure: HttpErrorResponse) => failures.push(failure.status),
+    });
+    backend.expectOne('/own').flush('down', { status: 503, statusText: 'Unavailable' });
+    http.get('/own', { context }).subscribe();
+    backend.expectOne('/own').flush({});
+    expect(failures).toEqual([503]);
+    expect(published).toEqual(['httpSuccess:true']);
   });
 });

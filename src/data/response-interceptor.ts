@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpErrorResponse,
   HttpResponse,
   type HttpEvent,
@@ -10,10 +11,17 @@ import { tap } from 'rxjs';
 import { EventsProvider } from './events';
 
 /**
+ * Marks a request whose caller shows its failure itself (a screen loading its own content):
+ * the failure is not published, so that it cannot reach another screen in front, such as the
+ * one the caller's screen is sliding over.
+ */
+export const failureToCallerOnly = new HttpContextToken<boolean>(() => false);
+
+/**
  * Publishes the outcome of every request on the bus before the caller sees it: "httpSuccess"
  * for a complete answer, "httpError" with the status for a failure (0 when no answer arrived;
- * an answer that is not valid JSON fails with the status it arrived with). The request and its
- * outcome pass unchanged.
+ * an answer that is not valid JSON fails with the status it arrived with), except the failure
+ * of a request marked `failureToCallerOnly`. The request and its outcome pass unchanged.
  */
 export const responseInterceptor: HttpInterceptorFn = (request, next) => {
   const events = inject(EventsProvider);
@@ -23,7 +31,9 @@ export const responseInterceptor: HttpInterceptorFn = (request, next) => {
         if (event instanceof HttpResponse) events.publish('httpSuccess', true);
       },
       error: (failure: unknown) => {
-        if (failure instanceof HttpErrorResponse) events.publish('httpError', failure.status);
+        if (failure instanceof HttpErrorResponse && !request.context.get(failureToCallerOnly)) {
+          events.publish('httpError', failure.status);
+        }
       },
     }),
   );

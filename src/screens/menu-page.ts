@@ -1,5 +1,5 @@
 import { Directive, type OnDestroy, inject, input, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { EventsProvider } from '../data/events';
 import type { ErrorStrip } from './error-strip';

@@ -74,7 +74,6 @@ function open(
   fixture.detectChanges();
   if (enter) {
     fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewDidEnter();
   }
   const el: HTMLElement = fixture.nativeElement;
   return {
@@ -127,7 +126,7 @@ describe('GeneralPage', () => {
       'page/kvarton/holo.html',
       false,
       true,
-      expect.any(AbortSignal),
+      expect.objectContaining({ abort: expect.any(AbortSignal) }),
     );
     answer({ data: holo });
     await settle(h);
@@ -161,25 +160,34 @@ describe('GeneralPage', () => {
     expect(h.recent).toEqual([]);
   });
 
-  it('fetches only once in front, so that a quick failure reaches it and not the screen below', async () => {
-    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }), false);
+  it('fetches once laid out, and shows its own quick failure before it is in front', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, () => Promise.reject({ status: 503 }), false);
+    expect(h.get).toHaveBeenCalledOnce();
+    expect(h.get.mock.calls[0]?.[3]).toMatchObject({ failureToCallerOnly: true });
     await settle(h);
-    expect(h.loading()).toBe(true);
-    expect(h.get).not.toHaveBeenCalled();
+    expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug: 'serverError' });
+    expect(h.page.errorStrip.errorMsg()).toBe('Internal Server Error.');
+    expect(h.loading()).toBe(false);
     h.page.ionViewWillEnter();
     await settle(h);
-    expect(h.get).not.toHaveBeenCalled();
-    h.page.ionViewDidEnter();
-    h.page.ionViewDidEnter();
-    await settle(h);
     expect(h.get).toHaveBeenCalledOnce();
-    expect(h.loading()).toBe(false);
+  });
+
+  it('shows no overlay for an answer within the overlay delay', async () => {
+    const h = open({ id: '/kvarton/holo.html' }, async () => ({ data: holo }));
+    const seen: boolean[] = [];
+    for (let i = 0; i < 30; i++) {
+      seen.push(h.loading());
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(h.el.querySelector('#part2')?.textContent).toBe('Second part');
+    expect(seen).not.toContain(true);
   });
 
   it('leaving while the page loads drops the request and shows nothing more', async () => {
     const h = open({ id: '/kvarton/slow.html' }, () => new Promise(() => undefined));
     await settle(h);
-    const signal = h.get.mock.calls[0]?.[3] as AbortSignal;
+    const signal = (h.get.mock.calls[0]?.[3] as { abort: AbortSignal }).abort;
     expect(h.loading()).toBe(true);
     expect(signal.aborted).toBe(false);
     h.fixture.destroy();

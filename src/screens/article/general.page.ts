@@ -50,7 +50,8 @@ import { ArticleStar } from './article-star';
 import { AnchorScroll, findById } from './anchor-target';
 import { errorRecordFor, savedArticleFor } from './article-records';
 import { fabOffsets, type FabScroll } from './floating-buttons';
-import { fetchPageRecord, unreadableAnswer } from './page-request';
+import { fetchPageRecord } from './page-request';
+import { OverlayRequest } from '../../device/loading-overlay';
 
 export type { FabScroll } from './floating-buttons';
 
@@ -118,8 +119,8 @@ export class GeneralPage
   private page: PresentedRecord | undefined;
   private tracksScroll = false;
   private readonly anchorScroll = new AnchorScroll();
-  /** Laid out without a page: the fetch waits for the screen to come to the front. */
-  private loadsInFront = false;
+  /** The loading overlay asked for while the page is fetched; none for a page given. */
+  private overlay: OverlayRequest | undefined;
   /** Drops the page's request when the screen goes before the answer comes. */
   private readonly request = new AbortController();
   /** The options the screen was opened with, which a fresh screen for a retry keeps. */
@@ -180,8 +181,12 @@ export class GeneralPage
       return;
     }
     this.tracksScroll = true;
-    this.loading.set(true);
-    this.loadsInFront = true;
+    // The fetch runs while the screen slides in; the overlay comes up only for a slow answer.
+    this.overlay = new OverlayRequest(
+      () => this.loading.set(true),
+      () => this.loading.set(false),
+    );
+    void this.load();
   }
 
   override ionViewWillEnter(): void {
@@ -190,24 +195,16 @@ export class GeneralPage
     super.ionViewWillEnter();
   }
 
-  ionViewDidEnter(): void {
-    // The fetch starts once this screen is in front: a quick failure must reach this screen,
-    // not the one it has just covered.
-    if (this.loadsInFront) {
-      this.loadsInFront = false;
-      void this.load();
-    }
-  }
-
   override ngOnDestroy(): void {
     this.request.abort();
+    this.overlay?.end();
     this.anchorScroll.cancel();
     super.ngOnDestroy();
   }
 
   /** The presenter's view is ready: end the overlay, record the page, reach the anchor. */
   initializeView(_presenter?: HTMLElement): void {
-    this.loading.set(false);
+    this.overlay?.end();
     // An error panel shown in place of the page is neither recorded nor looked up.
     if (!this.dontSavePage() && this.showsPage()) {
       void this.recentlyViewed.add([this.savedArticle()]).catch(() => undefined);
@@ -262,18 +259,22 @@ export class GeneralPage
     else this.showError(status);
   }
 
+  /**
+   * Fetches the page; the screen shows its own failure (the panel and the strip), so that it
+   * reaches this screen even while it is still sliding in over another.
+   */
   private async load(): Promise<void> {
     try {
-      this.showPage(await fetchPageRecord(this.api, this.requestUrl, this.request.signal));
+      const record = await fetchPageRecord(this.api, this.requestUrl, this.request.signal);
+      // The overlay ends with the view's ready; an answer before the delay shows none.
+      this.overlay?.answered();
+      this.showPage(record);
     } catch (failure) {
       // The screen has gone: nobody is waiting for the answer.
       if (this.request.signal.aborted) return;
       this.dontSavePage.set(true);
-      // The error panel normally comes from "httpError"; a screen that was not listening
-      // (not yet or no longer in front) or an unreadable answer shows it here instead.
-      const { status } = failure as Partial<ApiFailure>;
-      if (!this.data() || status === unreadableAnswer) this.showError(status ?? 0);
-      this.loading.set(false);
+      this.showError((failure as Partial<ApiFailure>).status ?? 0);
+      this.overlay?.end();
     }
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ApiProvider } from '../../data/api';
 import { CalendarPage } from './calendar.page';
@@ -27,28 +27,23 @@ describe('CalendarPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  const slowly = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value), 300));
   it.each([
-    { name: 'the first build', answer: async () => ({ data: [entry] }), presentMs: 0 },
-    { name: 'a failed fetch', answer: () => Promise.reject({ status: 0 }), presentMs: 0 },
-    // Ready before the overlay has finished appearing: it goes as soon as it is up.
-    {
-      name: 'a build while the overlay appears',
-      answer: async () => ({ data: [entry] }),
-      presentMs: 500,
-    },
+    { name: 'a quick first build', answer: async () => ({ data: [entry] }), overlay: false },
+    { name: 'a quick failure', answer: () => Promise.reject({ status: 0 }), overlay: false },
+    { name: 'a slow answer', answer: () => slowly({ data: [entry] }), overlay: true },
   ])(
-    'shows "Loading..." at once and removes it after $name',
-    async ({ name, answer, presentMs }) => {
-      const { overlay, fixture } = open(answer, presentMs);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(overlay.present).toHaveBeenCalledOnce();
+    'shows "Loading..." until ready only when that is slow: $name',
+    async ({ name, answer, overlay: shows }) => {
+      const { overlay, fixture } = open(answer);
       await vi.advanceTimersByTimeAsync(600);
-      expect(overlay.dismiss).toHaveBeenCalledOnce();
-      // A failed fetch shows the strip even before the screen listens to the network.
-      expect(fixture.componentInstance.errorStrip.httpError()).toBe(name === 'a failed fetch');
+      expect(overlay.present).toHaveBeenCalledTimes(shows ? 1 : 0);
+      expect(overlay.dismiss).toHaveBeenCalledTimes(shows ? 1 : 0);
+      // A failure shows the strip even before the screen listens to the network.
+      expect(fixture.componentInstance.errorStrip.httpError()).toBe(name === 'a quick failure');
       // Later builds find the overlay gone.
       fixture.componentInstance.onCalendarReady();
-      expect(overlay.dismiss).toHaveBeenCalledOnce();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(shows ? 1 : 0);
     },
   );
 });

@@ -1,14 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, LoadingController } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 
 import { RoutedPage } from '../routed-page';
 import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { OrvCalendarComponent } from './orv-calendar/orv-calendar.component';
+import { LoadingOverlayProvider } from '../../device/loading-overlay';
 
 /**
  * The history calendar screen: the header with its error strip over the calendar, behind a
- * loading overlay from the moment the screen is created until the calendar is first ready.
+ * loading overlay from the moment the screen is created until the calendar is first ready (the
+ * overlay comes up only when that takes longer than the overlay delay).
  */
 @Component({
   selector: 'app-calendar',
@@ -18,7 +20,11 @@ import { OrvCalendarComponent } from './orv-calendar/orv-calendar.component';
       <app-header [errorMode]="errorStrip.httpError()" [msg]="errorStrip.errorMsg() ?? ''" />
     </ion-header>
     <ion-content>
-      <orv-calendar (ready)="onCalendarReady()" (fetchFailed)="handleHttpError($event)" />
+      <orv-calendar
+        (answered)="loading.answered()"
+        (ready)="onCalendarReady()"
+        (fetchFailed)="handleHttpError($event)"
+      />
     </ion-content>
   `,
 })
@@ -27,35 +33,16 @@ export class CalendarPage extends RoutedPage {
   protected override readonly defaultTitle = 'Calendar';
   override readonly errorStrip = new ErrorStrip();
 
-  private readonly loadingCtrl = inject(LoadingController);
-  private loading: HTMLIonLoadingElement | undefined;
-  private presented = false;
-  /** The calendar was ready (or the screen gone) before the overlay was shown. */
-  private done = false;
-
-  constructor() {
-    super();
-    void this.showLoading();
-  }
+  /** Asked for from the moment the screen is created until the calendar is first ready. */
+  protected readonly loading = inject(LoadingOverlayProvider).open();
 
   /** The first ready removes the overlay; later ones find it gone. */
   onCalendarReady(): void {
-    if (this.done) return;
-    this.done = true;
-    if (this.presented) void this.loading?.dismiss();
+    this.loading.end();
   }
 
   override ngOnDestroy(): void {
-    this.onCalendarReady();
+    this.loading.end();
     super.ngOnDestroy();
-  }
-
-  private async showLoading(): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
-    if (this.done) return;
-    await this.loading.present();
-    this.presented = true;
-    // Ready may have come while the overlay was being shown.
-    if (this.done) await this.loading.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ListenerChainManager } from '../../links/listener-chain-manager';
 import { ApiProvider } from '../../data/api';
@@ -89,8 +89,11 @@ describe('GlossaryPage', () => {
     const h = open();
     await h.page.toggleExpand(group(h, 'B'));
     await settle(h);
-    expect(h.get).toHaveBeenCalledExactlyOnceWith('page/glossary-b');
-    expect(h.dismiss).toHaveBeenCalledOnce();
+    expect(h.get).toHaveBeenCalledExactlyOnceWith('page/glossary-b', false, true, {
+      failureToCallerOnly: true,
+    });
+    // An answer within the overlay's delay shows none.
+    expect(h.dismiss).not.toHaveBeenCalled();
     const titles = [...h.el.querySelectorAll('.term-title')].map((t) => t.textContent);
     expect(titles).toEqual(['B1', 'B2']);
 
@@ -146,7 +149,6 @@ describe('GlossaryPage', () => {
     await h.page.toggleExpand(group(h, 'Q'));
     await settle(h);
     expect(h.el.querySelector('.area')?.textContent?.trim()).toBe('This section is empty.');
-    expect(h.dismiss).toHaveBeenCalledOnce();
     await h.page.toggleExpand(group(h, 'Q'));
     await h.page.toggleExpand(group(h, 'Q'));
     expect(h.get).toHaveBeenCalledTimes(2);

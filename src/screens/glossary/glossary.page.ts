@@ -6,13 +6,7 @@ import {
   viewChild,
   type AfterViewInit,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  LoadingController,
-  type ScrollDetail,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, type ScrollDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
@@ -21,7 +15,9 @@ import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ListenerDirective } from '../../links/listener.directive';
 import { ContentHtmlPipe } from '../../content/content-html.pipe';
-import { ApiProvider, type ApiFailure, type PageRecord } from '../../data/api';
+import { ApiProvider, type ApiFailure } from '../../data/api';
+import { readPageRecord } from '../../data/page-record';
+import { LoadingOverlayProvider } from '../../device/loading-overlay';
 import { PlatformProvider } from '../../device/platform';
 import { parseGlossary } from '../../sections/glossary/glossary';
 import {
@@ -67,7 +63,7 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
   readonly pinned = signal<LetterGroup | undefined>(undefined);
 
   private readonly api = inject(ApiProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(LoadingOverlayProvider);
   private readonly platform = inject(PlatformProvider);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent);
@@ -97,26 +93,25 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
     }
     this.toggleExpandUI(group, this.items, true);
     if (group.content()) return;
-    const loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
-    await loading.present();
     try {
       const letter = group.title.toLowerCase();
-      const { data } = await this.api.get<PageRecord | null>(`page/glossary-${letter}`);
+      // A letter opened by the link's fragment is fetched before the screen is in front and
+      // listening to the network notifications: the screen shows the failure itself.
+      const { data } = await this.overlays.during(
+        this.api.get(`page/glossary-${letter}`, false, true, { failureToCallerOnly: true }),
+      );
       // An answer that is no record leaves the group unloaded, to be fetched again.
-      if (data !== null && typeof data === 'object') {
-        group.content.set(data);
-        group.items.set(parseGlossary(data.body).map(glossaryTerm));
+      const page = readPageRecord(data);
+      if (page) {
+        group.content.set(page);
+        group.items.set(parseGlossary(page.body).map(glossaryTerm));
       }
       // A page without a term it could read looks like a missing one.
       group.empty.set(group.items().length === 0);
     } catch (failure) {
       const status = (failure as Partial<ApiFailure>).status ?? 0;
       if (status === 404) group.empty.set(true);
-      // A letter opened by the link's fragment is fetched before the screen is in front and
-      // listening to the network notifications: the strip must not depend on them.
       this.handleHttpError(status);
-    } finally {
-      await loading.dismiss();
     }
   }
 

@@ -58,7 +58,9 @@ describe('HomePage', () => {
     const complete = vi.fn(async () => undefined);
     fixture.componentInstance.doRefresh({ target: { complete } } as never);
     expect(complete).toHaveBeenCalled();
-    await vi.waitFor(() => expect(get).toHaveBeenLastCalledWith('home', true));
+    await vi.waitFor(() =>
+      expect(get).toHaveBeenLastCalledWith('home', true, true, { failureToCallerOnly: true }),
+    );
     expect(take).toHaveBeenCalledTimes(2);
   });
 

@@ -73,7 +73,9 @@ describe('OrvCalendarComponent', () => {
   it('fetches once, marks the days that carry an event and shows the selected day’s card', async () => {
     const h = create(async () => ({ data: entries }));
     await settle(h, 10);
-    expect(h.get).toHaveBeenCalledExactlyOnceWith('today-in-jewish-history');
+    expect(h.get).toHaveBeenCalledExactlyOnceWith('today-in-jewish-history', false, true, {
+      failureToCallerOnly: true,
+    });
     // The control re-reads the list 50 ms after the build, then ready is raised.
     expect(h.ready).not.toHaveBeenCalled();
     expect(h.el.querySelector('.has-event')).toBeNull();

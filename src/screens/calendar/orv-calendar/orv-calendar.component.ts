@@ -51,6 +51,8 @@ export interface CalendarSettings {
 export class OrvCalendarComponent implements OnDestroy {
   /** Raised after each build, and once when the fetch brings nothing to build. */
   readonly ready = output();
+  /** The fetch has settled (before the build that follows a success). */
+  readonly answered = output();
   /** The fetch failed, with this HTTP status (0 without an answer). */
   readonly fetchFailed = output<number>();
 
@@ -123,15 +125,18 @@ export class OrvCalendarComponent implements OnDestroy {
   private async load(): Promise<void> {
     let entries: HistoryEntry[] = [];
     try {
-      const { data } = await this.api.get<unknown>('today-in-jewish-history');
+      const { data } = await this.api.get<unknown>('today-in-jewish-history', false, true, {
+        failureToCallerOnly: true,
+      });
       // Anything but a list is read as no entries.
       if (Array.isArray(data)) entries = data as HistoryEntry[];
     } catch (failure) {
       // The fetch starts before the screen is in front and listening to the network
-      // notifications, so the screen hears of the failure from here as well.
+      // notifications, so the screen hears of the failure from here, and only the screen.
       this.fetchFailed.emit((failure as Partial<ApiFailure>).status ?? 0);
     }
     if (this.destroyed) return;
+    this.answered.emit();
     if (entries.length) {
       this.data = entries;
       this.buildEvents(this.calendar.currentDate, entries);

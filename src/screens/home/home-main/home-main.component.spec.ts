@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import type { SavedArticle } from '../../../storage/saved-article';
 import { ListenerChainManager } from '../../../links/listener-chain-manager';
@@ -99,25 +99,45 @@ describe('HomeMainComponent', () => {
     expect(recentTitles(el)).toEqual(['Article 2', 'Article 1']);
   });
 
-  it('fetches "home" once laid out behind an overlay, then past the cache on request(true)', async () => {
+  it('fetches "home" once laid out, with no overlay for a quick answer; cards hold their place until then', async () => {
     stored = undefined;
-    const { main, el, fixture } = await render();
-    expect(get).toHaveBeenCalledExactlyOnceWith('home', false);
-    expect(overlays[0].present).toHaveBeenCalled();
-    expect(overlays[0].dismiss).toHaveBeenCalled();
-    expect(el.querySelector('featured')?.textContent).toContain('Today in History');
-    expect(el.querySelector('featured')?.textContent).toContain('May, 14, 1948');
+    let answer: (value: unknown) => void = () => undefined;
+    const { el, fixture } = await render(() => new Promise((done) => (answer = done)));
+    expect(get).toHaveBeenCalledExactlyOnceWith('home', false, true, { failureToCallerOnly: true });
+    const cards = () => [...el.querySelectorAll('featured')];
+    expect(cards().map((card) => card.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    expect(el.querySelector('featured .featured-video')).not.toBeNull();
+
+    answer({ data: home });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(cards().map((card) => card.getAttribute('aria-hidden'))).toEqual([null, null]);
+    });
+    expect(overlays).toEqual([]);
+    expect(cards()[0].textContent).toContain('Today in History');
+    expect(cards()[0].textContent).toContain('May, 14, 1948');
     expect(el.querySelector('.featured-thumbnail')?.getAttribute('src')).toBe(
       'https://img.youtube.com/vi/ORVsample07/default.jpg',
     );
+  });
 
-    get.mockImplementation(() => Promise.reject({ status: 0 }));
+  it('shows the overlay for a slow refresh past the cache, and hands its failure to the screen', async () => {
+    stored = undefined;
+    const { main, el, fixture } = await render();
+    const failures: number[] = [];
+    main.fetchFailed.subscribe((status) => failures.push(status));
+    get.mockImplementation(
+      () => new Promise((_, fail) => setTimeout(() => fail({ status: 0 }), 100)),
+    );
     await main.request(true);
     await fixture.whenStable();
-    expect(get).toHaveBeenLastCalledWith('home', true);
-    expect(overlays[1].dismiss).toHaveBeenCalled();
+    expect(get).toHaveBeenLastCalledWith('home', true, true, { failureToCallerOnly: true });
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0].present).toHaveBeenCalled();
+    expect(overlays[0].dismiss).toHaveBeenCalled();
+    expect(failures).toEqual([0]);
     // A failed refresh leaves the cards of the last answer.
-    expect(el.querySelectorAll('featured')).toHaveLength(2);
+    expect(el.querySelectorAll('featured:not([aria-hidden])')).toHaveLength(2);
   });
 
   it('opens its cards: today as an article with only its id, the video in the player, an entry by its screen', async () => {

@@ -1,10 +1,12 @@
-import { Component, inject, signal, type AfterViewInit } from '@angular/core';
-import { IonButton, IonList, LoadingController } from '@ionic/angular';
+import { Component, inject, output, signal, type AfterViewInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonList } from '@ionic/angular/ion-list';
 
 import type { SavedArticle } from '../../../storage/saved-article';
 import { ListenerDirective } from '../../../links/listener.directive';
 import { ArraySortPipe } from '../../../content/array-sort.pipe';
-import { ApiProvider } from '../../../data/api';
+import { ApiProvider, type ApiFailure } from '../../../data/api';
+import { LoadingOverlayProvider } from '../../../device/loading-overlay';
 import { NavigationProvider } from '../../../navigation/navigation';
 import { RecentlyViewedProvider } from '../../../storage/recently-viewed';
 import { openSavedArticle } from '../../../navigation/saved-article-navigation';
@@ -36,7 +38,7 @@ import { latestViewed } from './recently-viewed-cards';
 })
 export class HomeMainComponent implements AfterViewInit {
   private readonly api = inject(ApiProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(LoadingOverlayProvider);
   private readonly recentlyViewedStore = inject(RecentlyViewedProvider);
   private readonly navigation = inject(NavigationProvider);
   private readonly videoPlayer = inject(VideoPlayerProvider);
@@ -46,6 +48,10 @@ export class HomeMainComponent implements AfterViewInit {
   readonly video = signal<string | undefined>(undefined);
   /** At most three saved articles, as last read from the store. */
   readonly recentlyViewed = signal<SavedArticle[]>([]);
+  /** Until the first fetch has settled, stand-in cards hold the featured cards' place. */
+  protected readonly featuredPending = signal(true);
+  /** A fetch of the home record failed, with this status; the screen shows it in its header. */
+  readonly fetchFailed = output<number>();
 
   protected readonly libraryRows = libraryRows;
 
@@ -53,19 +59,22 @@ export class HomeMainComponent implements AfterViewInit {
     void this.refreshRecentlyViewed().then(() => this.request());
   }
 
-  /** Fetches the home record; `force` skips the per-run cache. A failure leaves the cards. */
+  /**
+   * Fetches the home record; `force` skips the per-run cache. A failure leaves the cards and
+   * goes to the screen, which shows it even before it is in front and listening to the network.
+   */
   async request(force = false): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
-    await loading.present();
     try {
-      const { data } = await this.api.get('home', force);
+      const { data } = await this.overlays.during(
+        this.api.get('home', force, true, { failureToCallerOnly: true }),
+      );
       const featured = featuredOf(data);
       this.todayInHistory.set(featured.todayInHistory);
       this.video.set(featured.video);
-    } catch {
-      // Reported to the screen through "httpError"; the previous cards stay.
+    } catch (failure) {
+      this.fetchFailed.emit((failure as Partial<ApiFailure>).status ?? 0);
     } finally {
-      await loading.dismiss();
+      this.featuredPending.set(false);
     }
   }
 
