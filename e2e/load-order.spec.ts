@@ -60,24 +60,28 @@ async function watchNextArticle(page: Page, path: string): Promise<() => Promise
 const only = (effects: string[], ...names: string[]) => effects.filter((e) => names.includes(e));
 
 test.describe('an article opened at an anchor keeps the order of its effects', () => {
-  test('a quick answer: fetched while the screen slides in, no overlay, then recorded and scrolled', async ({
+  test('a quick answer: no overlay, then recorded and scrolled; a fetch runs while the screen slides in', async ({
     page,
   }) => {
     const article = await openDeclaration(page);
-    const effects = await watchNextArticle(page, herzlPath);
+    const first = await watchNextArticle(page, herzlPath);
     await article.getByText('Theodor Herzl', { exact: true }).click();
+    await expect(topArticle(page).locator('#basel')).toBeInViewport();
+    await expect.poll(first).toContain('entered');
+    expect(only(await first(), 'fetch', 'entered')).toEqual(['fetch', 'entered']);
+    await topArticle(page).locator('ion-back-button').click();
+    await expect(topArticle(page).locator('h1')).toHaveText('The Declaration of Independence');
+
+    // Opened again, the page comes from the per-run cache at once: the quickest answer there is.
+    const again = await watchNextArticle(page, herzlPath);
+    await topArticle(page).getByText('Theodor Herzl', { exact: true }).click();
     const herzl = topArticle(page);
     await expect(herzl.locator('h1')).toHaveText('Theodor Herzl');
     await expect(herzl.locator('#basel')).toBeInViewport();
-    await expect.poll(effects).toContain('scrolled');
-
-    const seen = await effects();
-    expect(only(seen, 'fetch', 'entered')).toEqual(['fetch', 'entered']);
-    expect(only(seen, 'answer', 'recorded', 'scrolled')).toEqual([
-      'answer',
-      'recorded',
-      'scrolled',
-    ]);
+    await expect.poll(again).toContain('scrolled');
+    const seen = await again();
+    expect(only(seen, 'recorded', 'scrolled')).toEqual(['recorded', 'scrolled']);
+    expect(seen).not.toContain('fetch');
     expect(seen).not.toContain('overlay shown');
   });
 

@@ -39,6 +39,12 @@ export class HomePage extends MenuPage {
   protected override readonly defaultTitle = 'Home';
 
   override readonly errorStrip = new ErrorStrip();
+  /**
+   * The refresher's pull beyond which it refreshes without waiting for the finger to let go:
+   * none. The control is completed at once, so a refresh started mid-pull would leave the rest of
+   * the same pull to start another.
+   */
+  protected readonly refreshOnRelease = Number.MAX_SAFE_INTEGER;
 
   private readonly main = viewChild.required(HomeMainComponent);
 
