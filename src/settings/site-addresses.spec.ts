@@ -97,6 +97,8 @@ describe('link addresses', () => {
     ['https://www.youtube.com/u/w/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://www.youtube.com/embed/v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://www.youtube.com/embed/4XdQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=4XAb4XcdEfGhI', 'Ab4XcdEfGhI'],
+    ['https://youtu.be/Ab4XcdEfGhI', 'Ab4XcdEfGhI'],
     ['https://www.youtube.com/channel/UCabc', ''],
     ['https://www.youtube.com/', ''],
     ['https://www.youtube.com/watch?v=', ''],

@@ -149,10 +149,14 @@ export function isVideoSiteAddress(address: string, domain: string, shortHost: s
     .some((d) => host === d || host.endsWith(`.${d}`));
 }
 
+/** The length of a video id; only a longer one may carry a "4X" before the id itself. */
+const videoIdLength = 11;
+
 /**
  * The video id of a video-site address: the text after the last id marker (short-link host and
  * "/", "v/", "vi/", "embed/", "u/" + one word character + "/", or "?v=", "watch?v=", "&v=" and
- * their "vi=" forms) up to "#", "&", "?" or the end. Empty when there is no marker.
+ * their "vi=" forms) up to "#", "&", "?" or the end. Empty when there is no marker. A "4X"
+ * inside an id of the normal length is part of the id.
  */
 export function youtubeVideoId(address: string, shortHost: string): string {
   const marker = new RegExp(
@@ -161,7 +165,6 @@ export function youtubeVideoId(address: string, shortHost: string): string {
   let id = marker.exec(address)?.[1] ?? '';
   const query = /vi?=/.exec(id);
   if (query) id = id.slice(query.index + query[0].length);
-  const prefix = id.indexOf('4X');
-  if (prefix >= 0) id = id.slice(prefix + 2);
-  return id;
+  const prefix = id.length > videoIdLength ? id.indexOf('4X') : -1;
+  return prefix >= 0 ? id.slice(prefix + 2) : id;
 }
