@@ -39,7 +39,7 @@ describe('HtmlParser', () => {
 
     it('qualifies opening tags by their exact attribute text', () => {
       const text =
-        '<p align="center">a</p><p ALIGN="center" >b</p><p class="x" align="center">c</p>' +
+        '<p align="center">a</p><p  ALIGN="center" >b</p><p class="x" align="center">c</p>' +
         '<p align="center" class="x">d</p><pre align="center">e</pre>';
       expect(parser.getInnerHtml('p', text, 'align="center"')).toEqual(['a', 'b']);
     });
@@ -203,18 +203,6 @@ describe('HtmlParser', () => {
       expect(isBlankStretch('x \u3000\ny', 1, 4)).toBe(true);
       expect(isBlankStretch('x \u3000\ny', 1, 5)).toBe(false);
       expect(isBlankStretch('xy', 1, 1)).toBe(true);
-    });
-  });
-
-  describe('splitter patterns', () => {
-    it('matches opening tags by prefix, or with exact attribute text', () => {
-      expect('<a href="x"><abbr>'.match(parser.getSplitter('a'))).toEqual([
-        '<a href="x">',
-        '<abbr>',
-      ]);
-      expect('<p  ALIGN="center">'.match(parser.getSplitter('p', 'align="center"'))).toHaveLength(
-        1,
-      );
     });
   });
 

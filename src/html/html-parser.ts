@@ -195,26 +195,7 @@ function decodeText(text: string): string {
   return text.includes('&') ? decodeHTML(text) : text;
 }
 
-/** The attribute run of an opening tag: any characters other than ">". */
-const tagAttrsRegex = '[^>]*';
-
-function openingTagPattern(tag: string, tagAttrs?: string): RegExp {
-  const name = escapeRegex(tag);
-  if (tagAttrs === undefined) return new RegExp(`<${name}${tagAttrsRegex}>`, 'gi');
-  const ws = `[${whitespaceClass}]*`;
-  return new RegExp(`<${name}${ws}${escapeRegex(tagAttrs)}${ws}>`, 'gi');
-}
-
 export class HtmlParser {
-  /** The attribute run of an opening tag: any characters other than ">". */
-  static readonly tagAttrsRegex = tagAttrsRegex;
-  readonly tagAttrsRegex = HtmlParser.tagAttrsRegex;
-
-  /** The opening-tag pattern of `tag`; with `tagAttrs`, that of a tag with exactly that text. */
-  getSplitter(tag: string, tagAttrs?: string): RegExp {
-    return openingTagPattern(tag, tagAttrs);
-  }
-
   /** Opening tags with their closing tags, paired from the last opening tag backwards. */
   getTagPairs(tag: string, text?: string | null): TagPair[] {
     return typeof text === 'string' ? pairTags(scanTags(tag, text)) : [];
@@ -234,7 +215,7 @@ export class HtmlParser {
     for (const pair of scan.pairs) {
       const innerStart = pair.openingStart + pair.opening.length;
       if (isBlankStretch(text, innerStart, pair.closingStart)) continue;
-      if (qualifier && !qualifies(qualifier, pair.opening)) continue;
+      if (qualifier && !qualifier.test(pair.opening)) continue;
       result.push(text.slice(innerStart, pair.closingStart));
     }
     return result;
@@ -329,26 +310,21 @@ export class HtmlParser {
     const { pairs } = scan;
     if (tagAttrs === undefined) return pairs;
     const qualifier = qualifierOf(scan.tag, tagAttrs);
-    return pairs.filter((pair) => qualifies(qualifier, pair.opening));
+    return pairs.filter((pair) => qualifier.test(pair.opening));
   }
 }
 
-// The qualifying patterns, compiled once per tag name and attribute text.
+// The qualifying patterns, compiled once per tag name and attribute text: an opening tag
+// qualifies when it is exactly the name, the attribute text and whitespace around it.
 const qualifiers = new Map<string, RegExp>();
 
 function qualifierOf(tag: string, tagAttrs: string): RegExp {
   const key = `${tag}\u0000${tagAttrs}`;
   let qualifier = qualifiers.get(key);
   if (qualifier === undefined) {
-    qualifier = openingTagPattern(tag, tagAttrs);
+    const ws = `[${whitespaceClass}]*`;
+    qualifier = new RegExp(`^<${escapeRegex(tag)}${ws}${escapeRegex(tagAttrs)}${ws}>$`, 'i');
     qualifiers.set(key, qualifier);
   }
   return qualifier;
-}
-
-/** Whether the opening tag is exactly what the qualifying pattern describes. */
-function qualifies(qualifier: RegExp, opening: string): boolean {
-  qualifier.lastIndex = 0;
-  const match = qualifier.exec(opening);
-  return match !== null && match.index === 0 && match[0].length === opening.length;
 }

@@ -1,9 +1,8 @@
 import { escapeRegex } from '../html/html-parser';
-import { basicView, type LinkSet, type WingItem } from '../content/wing-item';
+import { basicView, type WingItem } from '../content/wing-item';
 import { cleanBody, removeScrollingHint } from './clean-body';
 import * as catalogue from './catalogue/catalogue';
 import { noConnection, notFound, serverError } from './error-pages/error-pages';
-import { h3ulLinkList } from './link-list/h3ul-link-list';
 import { news } from './news/news';
 import { quiz } from './quiz/quiz';
 import * as topics from './topics/topics';
@@ -83,10 +82,6 @@ function containsPattern(text: string): RegExp {
  */
 export class AppPresets {
   constructor(readonly parseablePages: readonly PresetRow[] = defaultPresets) {}
-
-  static h3ulLinkList(body: string): LinkSet[] {
-    return h3ulLinkList(body);
-  }
 
   /**
    * A record without `slug` or `body` reads them as empty text. A parser that cannot read its
