@@ -41,8 +41,6 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
 export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   /** Navigation parameter: the tab to select at creation. */
   readonly tabIndex = input<number>();
-  /** Titles of tabs whose stacks survive a change of tab. */
-  readonly noClearHistoryTabs: readonly string[] = [];
   protected readonly tabs = tabTable;
 
   private readonly navigation = inject(NavigationProvider);
@@ -123,10 +121,9 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
 
   private async leaveTab(index: number): Promise<void> {
     const nav = this.navs()[index];
-    const definition = tabTable[index];
-    if (!nav || !definition) return;
+    if (!nav) return;
     await this.notify(nav, 'ionViewWillLeave', 'ionViewDidLeave');
-    if (!this.noClearHistoryTabs.includes(definition.title) && (await nav.canGoBack())) {
+    if (await nav.canGoBack()) {
       await nav.popToRoot({ animated: false });
       // The pop brought the root to the front of a stack that is no longer shown.
       await this.notify(nav, 'ionViewWillLeave', 'ionViewDidLeave');
