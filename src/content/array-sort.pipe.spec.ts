@@ -34,21 +34,22 @@ describe('ArraySortPipe', () => {
     ]);
   });
 
-  it('reorders the given list itself and answers an absent list with a new empty one', () => {
+  it('gives a sorted copy, leaving the given list as it was, and an absent list as empty', () => {
     const rows: Row[] = [{ title: 'b' }, { title: 'a' }];
-    const empty: Row[] = [];
-    expect(pipe.transform(rows, 'title')).toBe(rows);
-    expect(titles(rows)).toEqual(['a', 'b']);
-    expect(pipe.transform(empty, 'title')).toBe(empty);
+    const sorted = pipe.transform(rows, 'title');
+    expect(titles(sorted)).toEqual(['a', 'b']);
+    expect(sorted).not.toBe(rows);
+    expect(titles(rows)).toEqual(['b', 'a']);
+    expect(pipe.transform([], 'title')).toEqual([]);
     expect(pipe.transform(undefined, 'title')).toEqual([]);
     expect(pipe.transform(null, 'title')).toEqual([]);
   });
 
-  it('keeps equal values in place across refreshes and puts elements without the field last', () => {
+  it('keeps equal values in their order and puts elements without the field last', () => {
     const first = { title: 'same', date: 1 };
     const second = { title: 'same', date: 2 };
     const rows: Row[] = [{ date: 0 }, first, { title: 'a' }, second];
-    for (const order of ['desc', 'desc', undefined]) {
+    for (const order of ['desc', undefined]) {
       const sorted = pipe.transform(rows, 'title', order);
       expect(sorted.indexOf(first)).toBeLessThan(sorted.indexOf(second));
       expect(sorted.at(-1)).toEqual({ date: 0 });

@@ -1,18 +1,18 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
 /**
- * Sorts a list in place by one field, ascending, or descending when `order` is "desc" in any
+ * A sorted copy of a list by one field, ascending, or descending when `order` is "desc" in any
  * case: `items | sort: 'date' : 'desc'`. Numbers compare as numbers and texts by UTF-16 code
  * unit (capitals before small letters). The sort is stable, and elements whose field is missing
- * or neither text nor number go last, so repeated refreshes never reshuffle the list. Impure:
- * it runs at every refresh, so a list changed in place is shown sorted.
+ * or neither text nor number go last. The given list is left as it is: it is a signal's value,
+ * which is replaced, never changed in place, so the pipe is pure.
  */
-@Pipe({ name: 'sort', pure: false })
+@Pipe({ name: 'sort' })
 export class ArraySortPipe implements PipeTransform {
-  transform<T>(list: T[] | null | undefined, key: string, order?: string): T[] {
+  transform<T>(list: readonly T[] | null | undefined, key: string, order?: string): T[] {
     if (!list) return [];
     const direction = order?.toLowerCase() === 'desc' ? -1 : 1;
-    return list.sort((a, b) => {
+    return [...list].sort((a, b) => {
       const left = fieldOf(a, key);
       const right = fieldOf(b, key);
       if (left === undefined || right === undefined) {
