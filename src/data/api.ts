@@ -56,13 +56,6 @@ export interface HomeRecord {
   featured_video_id: string;
 }
 
-/** One element of the answer of the "today-in-jewish-history" endpoint. */
-export interface TodayInHistoryEntry {
-  date: string;
-  content_id: string;
-  link_text: string;
-}
-
 /**
  * A request still unanswered after this many ms is abandoned and fails with status 0, like a lost
  * connection, so that no screen waits behind its loading overlay for good.

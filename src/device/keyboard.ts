@@ -4,7 +4,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { PlatformProvider } from './platform';
 
 /** Marks the page while the on-screen keyboard is up, so the tab bar can make room. */
-export const keyboardShownClass = 'keyboard-shown';
+const keyboardShownClass = 'keyboard-shown';
 
 /** The device's on-screen keyboard; in a browser nothing is tracked. */
 @Injectable({ providedIn: 'root' })

@@ -86,18 +86,17 @@ export interface PreparedLink {
 export type ChainStep = (link: PreparedLink, context: RoutingContext) => Route | undefined;
 
 /** "#name": the content jumps to that element. */
-export const handleAnchor: ChainStep = (link) =>
+const handleAnchor: ChainStep = (link) =>
   isInPageAnchor(link.href) ? { kind: 'anchor', fragment: fragmentOf(link.href) } : undefined;
 
 /** "#" alone: nothing happens. */
-export const handleEmptyLink: ChainStep = (link) =>
-  link.href === '#' ? { kind: 'nothing' } : undefined;
+const handleEmptyLink: ChainStep = (link) => (link.href === '#' ? { kind: 'nothing' } : undefined);
 
 /**
  * Links to other sites, and site paths the app cannot show, open outside the app's screens;
  * video links play in the video player.
  */
-export const handleExceptions: ChainStep = (link, context) => {
+const handleExceptions: ChainStep = (link, context) => {
   const exception = exceptionFor(exceptions, link.url, context.platforms);
   const external = !context.searchMode && !isOnLocalOrigin(link.resolved, context.localOrigin);
   if (!external && !exception) return undefined;
@@ -112,7 +111,7 @@ export const handleExceptions: ChainStep = (link, context) => {
 };
 
 /** Site images open in the photo viewer and documents in a browser, from the website. */
-export const handleFiles: ChainStep = (link, context) => {
+const handleFiles: ChainStep = (link, context) => {
   const kind = fileKind(link.url);
   if (kind === 'image') return { kind: 'photo', address: context.siteUrl + link.url };
   if (kind === 'document') return { kind: 'browser', address: siteAddress(link, context) };
@@ -123,7 +122,7 @@ export const handleFiles: ChainStep = (link, context) => {
  * Site pages open as screens: the screen table's, else the article screen. The bare root opens
  * the website's home page; a bare root with a fragment is left to the web view.
  */
-export const handleLinks: ChainStep = (link, context) => {
+const handleLinks: ChainStep = (link, context) => {
   const screen =
     screenFor(componentsMap, link.url) ??
     (context.searchMode || namesPage(link.url) ? 'GeneralPage' : undefined);
@@ -136,7 +135,7 @@ export const handleLinks: ChainStep = (link, context) => {
 };
 
 /** The chain, in order: the first step that handles the link decides. */
-export const pathnameChain: readonly ChainStep[] = [
+const pathnameChain: readonly ChainStep[] = [
   handleAnchor,
   handleEmptyLink,
   handleExceptions,

@@ -47,7 +47,7 @@ export function toggleMe2(id: string, scope: IdScope = document): boolean {
 export type DropdownNavigate = (target: Window, url: string) => void;
 
 /** Only web addresses and site paths are followed; anything else (script URLs) is ignored. */
-export function isNavigableAddress(url: string): boolean {
+function isNavigableAddress(url: string): boolean {
   return /^https?:\/\//i.test(url) || (url.startsWith('/') && !url.startsWith('//'));
 }
 
@@ -78,11 +78,7 @@ export function dropdown(
 }
 
 /** Runs a recognised call for an event on `element`; returns whether to cancel the default. */
-export function runCall(
-  call: PageFunctionCall,
-  element: Element,
-  navigate: DropdownNavigate,
-): boolean {
+function runCall(call: PageFunctionCall, element: Element, navigate: DropdownNavigate): boolean {
   const scope: IdScope = element.closest('.ion-page') ?? element.ownerDocument;
   let result = true;
   if (call.fn === 'dropdown') {

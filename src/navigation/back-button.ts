@@ -9,7 +9,7 @@ import { PlatformProvider } from '../device/platform';
  * Below Ionic's own handlers (open sheets and dialogs close first, then the side menu), the
  * hardware back button leaves the screen in front; on a tab's root screen it closes the app.
  */
-export const backButtonPriority = 0;
+const backButtonPriority = 0;
 
 /** Android's hardware back button. */
 @Injectable({ providedIn: 'root' })

@@ -33,5 +33,3 @@ export const AppConfig = {
   searchEngineId: 'orv-library-site-search',
   searchLoaderUrl: 'https://cse.google.com/cse.js',
 } as const;
-
-export type AppSettings = typeof AppConfig;

@@ -27,8 +27,8 @@ import type { PageRecord } from '../data/api';
 import { isObject } from '../data/json-object';
 import { readPageRecord } from '../data/page-record';
 
-export const favouritesFormat = 'orv-library-favourites';
-export const favouritesVersion = 1;
+const favouritesFormat = 'orv-library-favourites';
+const favouritesVersion = 1;
 
 /** One favourite as it travels: the saved article and, when it has one, its offline copy. */
 export interface FavouriteEntry {

@@ -5,7 +5,7 @@ import { KeyValueStoreProvider } from './key-value-store';
 /** Store key of the reading positions, beside the favourites and the recently viewed list. */
 export const readingPositionsKey = 'orv.readingPositions';
 /** Articles whose position is kept; the one read longest ago goes first. */
-export const readingPositionsLimit = 50;
+const readingPositionsLimit = 50;
 
 /** Where the reader left one article: its request path and the content's scroll offset. */
 export interface ReadingPosition {

@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** Bar colour of the sheet, matching the app's header. */
-export const browserSheetToolbarColor = '#3B7ADB';
+const browserSheetToolbarColor = '#3B7ADB';
 
 /**
  * The system browser shown as a sheet over the app (Safari view controller on iOS, a Custom

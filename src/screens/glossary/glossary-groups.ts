@@ -4,7 +4,7 @@ import type { PageRecord } from '../../data/api';
 import type { GlossaryEntry } from '../../sections/glossary/glossary';
 
 /** The arrow shown beside every group and term; turned down while it is open. */
-export const glossaryArrow = 'arrow-forward';
+const glossaryArrow = 'arrow-forward';
 
 /** An entry of the accordion that opens and closes: a letter group or a term. */
 export interface Expandable {

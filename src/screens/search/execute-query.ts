@@ -22,7 +22,7 @@ export function normaliseQuery(text: string): string {
 }
 
 /** The service's results element, once its script has loaded and built it. */
-export function searchResultsElement(host: Window = window): SearchResultsElement | undefined {
+function searchResultsElement(host: Window = window): SearchResultsElement | undefined {
   try {
     const registry = (host as SearchServiceWindow).google?.search?.cse?.element;
     const element = registry?.getElement?.(resultsElementName);

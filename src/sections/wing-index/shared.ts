@@ -59,7 +59,7 @@ export function anchorLinks(text: string, trim = false): TableViewWingLink[] {
 }
 
 /** `anchorLinks` over a scan of the anchors already made. */
-export function anchorScanLinks(anchors: PairedScan, trim = false): TableViewWingLink[] {
+function anchorScanLinks(anchors: PairedScan, trim = false): TableViewWingLink[] {
   return linksByPosition(
     parser.innerHtmlOf(anchors),
     parser.attributeOf(anchors.openings, 'href'),

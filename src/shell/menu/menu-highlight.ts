@@ -49,7 +49,7 @@ export function onUnloaded(state: HighlightState, position: number): HighlightSt
 }
 
 /** A tab entry was chosen: the current position becomes that of the first entry of its tab. */
-export function onTabChosen(
+function onTabChosen(
   entries: readonly MenuEntry[],
   state: HighlightState,
   entry: MenuEntry,

@@ -4,7 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
 
 /** The video's privacy-enhanced embed player, started at once and played inline. */
-export function videoEmbedAddress(id: string): string {
+function videoEmbedAddress(id: string): string {
   return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?autoplay=1&playsinline=1`;
 }
 

@@ -11,7 +11,7 @@ export function isVideoId(id: string): boolean {
 }
 
 /** The video's page on the video site. */
-export function videoWatchAddress(id: string): string {
+function videoWatchAddress(id: string): string {
   return `https://www.youtube.com/watch?v=${encodeURIComponent(id)}`;
 }
 

@@ -25,7 +25,7 @@ import { ShownPage, siteContentBase } from '../../../content/shown-page';
 import { RetriedScreen } from './retried-screen';
 
 /** Trusting the body waits for the first layout; `ready` follows once it has settled. */
-export const trustDelayMs = 20;
+const trustDelayMs = 20;
 export const readyDelayMs = 250;
 
 /**

@@ -17,8 +17,8 @@ import { screenParts } from '../article-actions/screen-parts';
 import { findMatches } from './text-matches';
 
 /** Names of the highlights in the page's highlight registry (styled in the global styles). */
-export const matchHighlight = 'orv-find';
-export const currentHighlight = 'orv-find-current';
+const matchHighlight = 'orv-find';
+const currentHighlight = 'orv-find-current';
 
 const searchDebounce = 200;
 const stepDuration = 200;

@@ -9,7 +9,7 @@ import { play } from 'ionicons/icons';
 const thumbnailService = 'https://img.youtube.com';
 
 /** The still YouTube shows for a video, or '' when there is no video. */
-export function videoThumbnail(video: string): string {
+function videoThumbnail(video: string): string {
   return video ? `${thumbnailService}/vi/${encodeURIComponent(video)}/default.jpg` : '';
 }
 

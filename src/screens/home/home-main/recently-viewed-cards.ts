@@ -1,7 +1,7 @@
 import type { SavedArticle } from '../../../storage/saved-article';
 
 /** How many recently viewed articles the Home screen shows. */
-export const homeRecentCount = 3;
+const homeRecentCount = 3;
 
 /**
  * The entries Home shows from the stored recently viewed list (oldest first): the last

@@ -13,7 +13,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';
 
 /** The news page reports ready a while after layout, once its long lists have settled. */
-export const newsReadyDelayMs = 250;
+const newsReadyDelayMs = 250;
 
 /**
  * The news page: the holiday and anniversaries card, the anniversary lists, the archive link,
