@@ -1,19 +1,4 @@
-import { attributesOf, dropStyleElements, hiddenBlockIds } from './content-markup';
-
-describe('attributesOf', () => {
-  it('reads quoted, unquoted and bare attributes, first one of a name winning', () => {
-    const attributes = attributesOf(
-      `<div ID="a" class='b c' data-x=1 hidden id="second" title="x>">`,
-    );
-    expect([...attributes]).toEqual([
-      ['id', 'a'],
-      ['class', 'b c'],
-      ['data-x', '1'],
-      ['hidden', ''],
-      ['title', 'x>'],
-    ]);
-  });
-});
+import { dropStyleElements, hiddenBlockIds } from './content-markup';
 
 describe('hiddenBlockIds', () => {
   it.each([
@@ -30,6 +15,10 @@ describe('hiddenBlockIds', () => {
       '<div id="a" style="display:none"></div><p id="b">x</p><p id="c" style="display:none">',
       ['a', 'c'],
     ],
+    // Read as the parser reads them: a quoted ">", a comment, a character reference.
+    ['<div title="a>b" id="x" style="display:none">x</div>', ['x']],
+    ['<!-- <div id="a" style="display:none"> -->', []],
+    ['<div id="a&amp;b" style="display:none">x</div>', ['a&b']],
   ])('%s hides %j', (html, ids) => {
     expect([...hiddenBlockIds(html)]).toEqual(ids);
   });
@@ -42,6 +31,8 @@ describe('dropStyleElements', () => {
     ['<style>a > b::after { content: "<3" }</style >', '</style >'],
     ['<svg><style>*{}</style></svg>', '<svg></style></svg>'],
     ['<p class="stylesheet">x</p><styles>', '<p class="stylesheet">x</p><styles>'],
+    ['<style title="a>b">p {}</style><p>x</p>', '</style><p>x</p>'],
+    ['<!-- <style> --><p>x</p>', '<!-- <style> --><p>x</p>'],
   ])('%s', (html, expected) => {
     expect(dropStyleElements(html)).toBe(expected);
   });

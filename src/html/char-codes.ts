@@ -1,10 +1,15 @@
 /** The character codes the toolkit compares by name. */
 export const charCode = {
   tab: 0x09,
+  lineFeed: 0x0a,
+  formFeed: 0x0c,
   carriageReturn: 0x0d,
   space: 0x20,
+  doubleQuote: 0x22,
+  singleQuote: 0x27,
   slash: 0x2f,
   lessThan: 0x3c,
+  equals: 0x3d,
   greaterThan: 0x3e,
   noBreakSpace: 0xa0,
   ogham: 0x1680,
