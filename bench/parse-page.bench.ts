@@ -17,7 +17,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { AppPresets } from '../src/sections/app.presets';
 import { cleanBody } from '../src/sections/clean-body';
-import { HtmlParser } from '../src/html/html-parser';
+import { decodeHtml } from '../src/data/decode-html';
 import { measureSideBySide } from './measure';
 import { printPathologicalTable } from './pathological-table';
 import { samplePages } from '../testing/sample-pages';
@@ -29,10 +29,9 @@ interface Body {
 }
 
 const presets = new AppPresets();
-const decoder = new HtmlParser();
 
 /** CMS-style article markup: entities, upper-case tags, sizes, styles, links, pipes. */
-const articleChunk = decoder.decodeHtml(
+const articleChunk = decodeHtml(
   `<P style="margin:0 0 8px 0">The community&nbsp;of the old city kept its records in a
 <A HREF="/kvarton/history/records.html#ledger">ledger</A> | a habit that lasted &mdash; with
 gaps &amp; losses &mdash; for three centuries.</P>

@@ -1,5 +1,5 @@
 import { loadContent } from '../server/content-store';
-import { HtmlParser } from '../src/html/html-parser';
+import { decodeHtml } from '../src/data/decode-html';
 import { openWing, tapContentLink, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
 import { API_ORIGIN } from './support/servers';
@@ -35,12 +35,11 @@ const sections = [
 ] as const;
 
 const pages = loadContent('content', API_ORIGIN).pagesByPath;
-const decoder = new HtmlParser();
 
 for (const [path, view] of sections) {
   test(`${path} shows its heading and its own view`, async ({ page, problems }) => {
     // The heading as the app shows it: the API client decodes character references.
-    const heading = decoder.decodeHtml(pages.get(path)?.['h1_title']);
+    const heading = decodeHtml(pages.get(path)?.['h1_title']);
     expect(typeof heading === 'string' && heading !== '').toBe(true);
     await openWing(page, 'History');
     const article = await tapContentLink(page, path);

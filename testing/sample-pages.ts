@@ -1,5 +1,5 @@
 import { loadContent, type PageRecord } from '../server/content-store';
-import { HtmlParser } from '../src/html/html-parser';
+import { decodeHtml } from '../src/data/decode-html';
 
 /** One page of the sample site as the app receives it. */
 export interface SamplePage {
@@ -23,10 +23,9 @@ export function samplePages(siteOrigin = 'http://localhost:8787'): SamplePage[] 
     ...content.pagesBySlug.values(),
     ...content.pagesById.values(),
   ]);
-  const decoder = new HtmlParser();
   return [...records]
     .map((record) => {
-      const { path, slug, id, body } = decoder.decodeHtml(record);
+      const { path, slug, id, body } = decodeHtml(record);
       return {
         key: path ?? slug ?? String(id),
         slug: slug ?? '',

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { AppConfig } from '../settings/app.config';
-import { HtmlParser } from '../html/html-parser';
+import { decodeHtml } from './decode-html';
 import { RequestCacheProvider } from './request-cache';
 import { failureToCallerOnly } from './response-interceptor';
 
@@ -72,7 +72,6 @@ const requestTimeoutMs = 30_000;
 export class ApiProvider {
   private readonly http = inject(HttpClient);
   private readonly requestCache = inject(RequestCacheProvider);
-  private readonly parser = new HtmlParser();
 
   /**
    * Fetches `endpoint` (appended unchanged to the API's base address). `force` skips the cached
@@ -102,7 +101,7 @@ export class ApiProvider {
     } catch (failure) {
       throw failure instanceof HttpErrorResponse ? failure : ({ status: 0 } satisfies ApiFailure);
     }
-    const data = this.parser.decodeHtml(answer);
+    const data = decodeHtml(answer);
     if (cache) this.requestCache.cache(endpoint, data);
     return { data: data as T };
   }

@@ -1,5 +1,3 @@
-import { decodeHTML } from 'entities';
-
 import { charCode } from './char-codes';
 import { escapeRegex } from './escape-regex';
 import type { Stretch } from './stretch';
@@ -191,10 +189,6 @@ export function quotedAttributeStretches(attr: string, text: string): Stretch[] 
   return stretches;
 }
 
-function decodeText(text: string): string {
-  return text.includes('&') ? decodeHTML(text) : text;
-}
-
 export class HtmlParser {
   /** Opening tags with their closing tags, paired from the last opening tag backwards. */
   getTagPairs(tag: string, text?: string | null): TagPair[] {
@@ -289,21 +283,6 @@ export class HtmlParser {
         ? overwriteWithSpaces(text, quotedAttributeStretches(attr, text))
         : tags.reduce((current, name) => this.removeAttributeFromTags(name, attr, current), text);
     return collapseAndTidy(overwritten);
-  }
-
-  /** Decodes HTML character references in every text the value holds; lists and objects in place. */
-  decodeHtml<T>(value: T): T {
-    if (typeof value === 'string') return decodeText(value) as T;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) value[i] = this.decodeHtml(value[i]);
-      return value;
-    }
-    if (value !== null && typeof value === 'object') {
-      const record = value as Record<string, unknown>;
-      for (const key of Object.keys(record)) record[key] = this.decodeHtml(record[key]);
-      return value;
-    }
-    return value;
   }
 
   private qualifyingPairs(scan: PairedScan, tagAttrs?: string): readonly TagPair[] {

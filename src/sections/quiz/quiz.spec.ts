@@ -1,11 +1,11 @@
-import { HtmlParser } from '../../html/html-parser';
+import { decodeHtml } from '../../data/decode-html';
 import { AppPresets } from '../app.presets';
 import type { QuizRecord } from './quiz-records';
 
 const presets = new AppPresets();
 // Bodies arrive decoded, as the content client hands them on.
 const parseQuiz = (body: string): QuizRecord =>
-  presets.parsePage('israel-quiz', new HtmlParser().decodeHtml(body)).data as QuizRecord;
+  presets.parsePage('israel-quiz', decodeHtml(body)).data as QuizRecord;
 
 const radio = (name: string, value: string) =>
   `<INPUT type="radio" name="${name}" value="${value}">`;

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { existsSync, readFileSync } from 'node:fs';
 
-import { HtmlParser } from '../../html/html-parser';
+import { decodeHtml } from '../../data/decode-html';
 import type { LinkSet, WingItem } from '../../content/wing-item';
 import { AppPresets } from '../app.presets';
 import { quizAnswers } from '../quiz/quiz-answers';
@@ -19,7 +19,7 @@ function samplePage(name: string): SamplePage {
   const file = `content/pages/${name}`;
   const page = JSON.parse(readFileSync(`${file}.json`, 'utf8')) as SamplePage;
   if (existsSync(`${file}.html`)) page.body = readFileSync(`${file}.html`, 'utf8');
-  return new HtmlParser().decodeHtml(page);
+  return decodeHtml(page);
 }
 
 const presets = new AppPresets();
