@@ -15,7 +15,7 @@ import * as fc from 'fast-check';
 
 import { AppPresets } from '../src/sections/app.presets';
 import { fastestSideBySide, variants } from './measure';
-import { pageArbitrary, presetSlugs, viewItemFaults } from '../testing/page-fuzz';
+import { pageArbitrary, presetKinds, viewItemFaults } from '../testing/page-fuzz';
 
 const seed = Number(process.env['FUZZ_SEED'] ?? Date.now() % 2 ** 31);
 const cases = Number(process.env['FUZZ_CASES'] ?? 100_000);
@@ -66,7 +66,7 @@ console.log(
 );
 console.log('slug'.padEnd(38), 'small ms', 'large ms', 'per byte', 'exponent');
 let worst = { slug: '', exponent: 0 };
-Object.keys(presetSlugs).forEach((slug, i) => {
+[...presetKinds.keys()].forEach((slug, i) => {
   const small = fuzzedBody(i * 37);
   const smallBody = variants(small);
   const largeBody = variants(small.repeat(repeats));

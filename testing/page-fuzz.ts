@@ -6,41 +6,39 @@
 import * as fc from 'fast-check';
 
 import { AppPresets, defaultPresets, type PresetRow } from '../src/sections/app.presets';
-import { basicView, type ViewKind, type WingItem } from '../src/content/wing-item';
+import {
+  basicView,
+  type BasicRecord,
+  type LinkSet,
+  type TableViewWingLink,
+  type ViewKind,
+  type WingItem,
+} from '../src/content/wing-item';
+import type {
+  BookstoreCard,
+  BookstoreRecord,
+  LinksRecord,
+  PodcastsRecord,
+  PublicationCard,
+  PublicationsRecord,
+} from '../src/sections/catalogue/catalogue';
+import { whitespaceClass } from '../src/html/whitespace';
+import { removeScrollingHint } from '../src/sections/clean-body';
+import type { LinkSetsRecord } from '../src/sections/link-list/link-sets-record';
+import type { NewsRecord } from '../src/sections/news/news';
+import type { QuizBlock, QuizOptionsItem, QuizRecord } from '../src/sections/quiz/quiz-records';
+import type {
+  JudaicTreasuresHeader,
+  JudaicTreasuresRecord,
+  PoliticsRecord,
+  UsIsraelRecord,
+} from '../src/sections/topics/topic-records';
+import type {
+  BiographyRecord,
+  PictureGridRecord,
+  TravelRecord,
+} from '../src/sections/wing-index/records';
 import { samplePages } from './sample-pages';
-
-/** Every slug rule of the preset table, with the view kind its parser normally gives. */
-export const presetSlugs: Readonly<Record<string, ViewKind>> = {
-  travel: 'TravelWingTemplateComponent',
-  biographies: 'BiographyWingTemplateComponent',
-  'biographies-': 'BiographyWingTemplateComponent',
-  'dranholm-toc': 'MapsWingTemplateComponent',
-  history: 'HistoryWingTemplateComponent',
-  maps: 'MapsWingTemplateComponent',
-  'anti-semitism': 'AntisemitismWingTemplateComponent',
-  links: 'LinksTemplateComponent',
-  bookstore: 'BookstoreTemplateComponent',
-  'bookstore-': 'BookstoreTemplateComponent',
-  'the-holocaust': 'AntisemitismWingTemplateComponent',
-  'ormi-publications': 'PublicationsTemplateComponent',
-  'timeline-for-the-history-of-judaism': 'BasicTemplateComponent',
-  podcasts: 'PodcastsTemplateComponent',
-  'podcast-': 'BasicTemplateComponent',
-  'latest-news-and-additions': 'NewsTemplateComponent',
-  'israel-quiz': 'QuizTemplateComponent',
-  wendrovia: 'BasicTemplateComponent',
-  'israel-education': 'IsraelEducationTemplateComponent',
-  'judaic-treasures': 'JudaicTreasuresTemplateComponent',
-  politics: 'PoliticsTemplateComponent',
-  religion: 'ReligionTemplateComponent',
-  'us-israel-relation': 'UsIsrelTemplateComponent',
-  'vital-statistics': 'VitalStatsTemplateComponent',
-  women: 'WomenTemplateComponent',
-  israel: 'IsraelTemplateComponent',
-  noConnection: 'BasicTemplateComponent',
-  serverError: 'BasicTemplateComponent',
-  notFound: 'BasicTemplateComponent',
-};
 
 /** Slugs that match no row, among them near misses of the exact and "contains" rules. */
 const unknownSlugs = ['', 'Travel', 'PODCAST-12', 'Bookstore-x', 'hanukkah', 'six-day-war'];
@@ -53,14 +51,30 @@ const rowNamer = new AppPresets(
   defaultPresets.map((row): PresetRow => ({ ...row, parser: () => basicView(row.slug) })),
 );
 
+const rowSlugs = new Set(defaultPresets.map((row) => row.slug));
+
 /** The slug rule of the preset row a slug takes, or undefined for the basic view. */
 export function rowOf(slug: string): string | undefined {
   const named = (rowNamer.parsePage(slug, '').data as { body: string }).body;
-  return named in presetSlugs ? named : undefined;
+  return rowSlugs.has(named) ? named : undefined;
 }
 
+const samples = samplePages().filter((page) => page.body.length > 0);
+
+/**
+ * The view kind each row of the preset table gives, by its slug rule: what the row's parser
+ * makes of the first sample page that takes the row, or of an empty page where none does
+ * (the error pages, which read no body).
+ */
+export const presetKinds: ReadonlyMap<string, ViewKind> = new Map(
+  defaultPresets.map((row) => {
+    const sample = samples.find((page) => rowOf(page.slug) === row.slug);
+    return [row.slug, row.parser(cleanedBody(sample?.body ?? '')).component];
+  }),
+);
+
 export const slugArbitrary: fc.Arbitrary<string> = fc.constantFrom(
-  ...Object.keys(presetSlugs),
+  ...presetKinds.keys(),
   ...containingSlugs,
   ...unknownSlugs,
 );
@@ -226,8 +240,6 @@ const { fragment } = fc.letrec<{ fragment: string; element: string }>((tie) => (
     ),
 }));
 
-const samples = samplePages().filter((page) => page.body.length > 0);
-
 type Mutation = (body: string, at: number, length: number, piece: string) => string;
 
 const mutations: readonly Mutation[] = [
@@ -283,70 +295,100 @@ export const pageArbitrary: fc.Arbitrary<FuzzPage> = fc.oneof(randomPage, mutate
 // ---------------------------------------------------------------------------------------------
 // What a result must look like.
 
-type Check = (value: unknown) => boolean;
+/** A check of a value of unknown type that, when it passes, tells the value's type. */
+type Check<T> = (value: unknown) => value is T;
 
-const isText: Check = (value) => typeof value === 'string';
+/**
+ * A check for each field of a record type, every field named and no other, each of the
+ * field's declared type: a field added to a record, dropped or retyped fails to compile here.
+ */
+type FieldChecks<T> = { readonly [F in keyof T]-?: Check<T[F]> };
+
+const isText: Check<string> = (value) => typeof value === 'string';
 const optional =
-  (check: Check): Check =>
-  (value) =>
+  <T>(check: Check<T>): Check<T | undefined> =>
+  (value): value is T | undefined =>
     value === undefined || check(value);
 const listOf =
-  (check: Check): Check =>
-  (value) =>
+  <T>(check: Check<T>): Check<T[]> =>
+  (value): value is T[] =>
     Array.isArray(value) && value.every(check);
 const either =
-  (...checks: Check[]): Check =>
-  (value) =>
-    checks.some((check) => check(value));
+  <A, B>(first: Check<A>, second: Check<B>): Check<A | B> =>
+  (value): value is A | B =>
+    first(value) || second(value);
 
-/** A record with exactly these fields (optional ones may be absent), nothing else. */
-function recordOf(fields: Record<string, Check>): Check {
-  return (value) => {
+/** A record with exactly the fields of `T` (optional ones may be absent), nothing else. */
+function recordOf<T>(fields: FieldChecks<T>): Check<T> {
+  const checks = Object.entries(fields) as [string, Check<unknown>][];
+  return (value): value is T => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-    const entries = Object.entries(value as Record<string, unknown>);
+    const record = value as Record<string, unknown>;
     return (
-      entries.every(([name]) => name in fields) &&
-      Object.entries(fields).every(([name, check]) =>
-        check((value as Record<string, unknown>)[name]),
-      )
+      Object.keys(record).every((name) => name in fields) &&
+      checks.every(([name, check]) => check(record[name]))
     );
   };
 }
 
-const link = recordOf({ text: isText, href: isText });
-const linkSet = recordOf({ header: optional(isText), links: listOf(link) });
-const linkSets = recordOf({ links: listOf(linkSet) });
+/** The record type each view kind shows, as its section parser declares it. */
+interface ViewRecords {
+  BasicTemplateComponent: BasicRecord;
+  TravelWingTemplateComponent: TravelRecord;
+  BiographyWingTemplateComponent: BiographyRecord;
+  MapsWingTemplateComponent: PictureGridRecord;
+  HistoryWingTemplateComponent: LinkSetsRecord;
+  AntisemitismWingTemplateComponent: LinkSetsRecord;
+  LinksTemplateComponent: LinksRecord;
+  BookstoreTemplateComponent: BookstoreRecord;
+  PublicationsTemplateComponent: PublicationsRecord;
+  PodcastsTemplateComponent: PodcastsRecord;
+  NewsTemplateComponent: NewsRecord;
+  QuizTemplateComponent: QuizRecord;
+  IsraelEducationTemplateComponent: LinkSetsRecord;
+  JudaicTreasuresTemplateComponent: JudaicTreasuresRecord;
+  PoliticsTemplateComponent: PoliticsRecord;
+  ReligionTemplateComponent: LinkSetsRecord;
+  UsIsrelTemplateComponent: UsIsraelRecord;
+  VitalStatsTemplateComponent: LinkSetsRecord;
+  WomenTemplateComponent: LinkSetsRecord;
+  IsraelTemplateComponent: LinkSetsRecord;
+}
+
+const link = recordOf<TableViewWingLink>({ text: isText, href: isText });
+const linkSet = recordOf<LinkSet>({ header: optional(isText), links: listOf(link) });
+const linkSets = recordOf<LinkSetsRecord>({ links: listOf(linkSet) });
 const texts = listOf(isText);
 
-export const recordChecks: Readonly<Record<ViewKind, Check>> = {
-  BasicTemplateComponent: recordOf({ body: isText, lastUrl: optional(isText) }),
-  TravelWingTemplateComponent: recordOf({
+export const recordChecks: { readonly [K in ViewKind]: Check<ViewRecords[K]> } = {
+  BasicTemplateComponent: recordOf<BasicRecord>({ body: isText, lastUrl: optional(isText) }),
+  TravelWingTemplateComponent: recordOf<TravelRecord>({
     titles: texts,
     hrefs: texts,
     srcs: texts,
     bodies: texts,
   }),
-  BiographyWingTemplateComponent: recordOf({
+  BiographyWingTemplateComponent: recordOf<BiographyRecord>({
     mainTitles: optional(texts),
     alphabet: listOf(link),
     categoryLinks: listOf(link),
   }),
-  MapsWingTemplateComponent: recordOf({
+  MapsWingTemplateComponent: recordOf<PictureGridRecord>({
     titles: texts,
     hrefs: texts,
     srcs: listOf(either(isText, texts)),
   }),
   HistoryWingTemplateComponent: linkSets,
   AntisemitismWingTemplateComponent: linkSets,
-  LinksTemplateComponent: recordOf({ p: texts, links: listOf(link) }),
-  BookstoreTemplateComponent: recordOf({
-    card: recordOf({ image: optional(isText), href: optional(isText) }),
+  LinksTemplateComponent: recordOf<LinksRecord>({ p: texts, links: listOf(link) }),
+  BookstoreTemplateComponent: recordOf<BookstoreRecord>({
+    card: recordOf<BookstoreCard>({ image: optional(isText), href: optional(isText) }),
     links: listOf(link),
     footer: optional(isText),
   }),
-  PublicationsTemplateComponent: recordOf({
+  PublicationsTemplateComponent: recordOf<PublicationsRecord>({
     cards: listOf(
-      recordOf({
+      recordOf<PublicationCard>({
         image: optional(isText),
         href: optional(isText),
         title: optional(isText),
@@ -355,8 +397,11 @@ export const recordChecks: Readonly<Record<ViewKind, Check>> = {
       }),
     ),
   }),
-  PodcastsTemplateComponent: recordOf({ links: listOf(linkSet), footer: optional(isText) }),
-  NewsTemplateComponent: recordOf({
+  PodcastsTemplateComponent: recordOf<PodcastsRecord>({
+    links: listOf(linkSet),
+    footer: optional(isText),
+  }),
+  NewsTemplateComponent: recordOf<NewsRecord>({
     holiday: link,
     anniversaries: listOf(link),
     anniversariesLinks: listOf(linkSet),
@@ -364,23 +409,28 @@ export const recordChecks: Readonly<Record<ViewKind, Check>> = {
     anchors: listOf(link),
     links: listOf(linkSet),
   }),
-  QuizTemplateComponent: recordOf({
+  QuizTemplateComponent: recordOf<QuizRecord>({
     quiz: listOf(
-      recordOf({
+      recordOf<QuizBlock>({
         question: isText,
-        optionsQuiz: listOf(recordOf({ name: isText, text: isText, value: isText })),
+        optionsQuiz: listOf(
+          recordOf<QuizOptionsItem>({ name: isText, text: isText, value: isText }),
+        ),
       }),
     ),
   }),
   IsraelEducationTemplateComponent: linkSets,
-  JudaicTreasuresTemplateComponent: recordOf({
-    header: recordOf({ text: isText, href: isText, image: isText }),
+  JudaicTreasuresTemplateComponent: recordOf<JudaicTreasuresRecord>({
+    header: recordOf<JudaicTreasuresHeader>({ text: isText, href: isText, image: isText }),
     listImage: isText,
     links: listOf(link),
   }),
-  PoliticsTemplateComponent: recordOf({ linksBefore: listOf(link), links: listOf(linkSet) }),
+  PoliticsTemplateComponent: recordOf<PoliticsRecord>({
+    linksBefore: listOf(link),
+    links: listOf(linkSet),
+  }),
   ReligionTemplateComponent: linkSets,
-  UsIsrelTemplateComponent: recordOf({ image: isText, links: listOf(linkSet) }),
+  UsIsrelTemplateComponent: recordOf<UsIsraelRecord>({ image: isText, links: listOf(linkSet) }),
   VitalStatsTemplateComponent: linkSets,
   WomenTemplateComponent: linkSets,
   IsraelTemplateComponent: linkSets,
@@ -392,8 +442,8 @@ export function cleanedBody(body: string): string {
   return (echo.parsePage('echo', body).data as { body: string }).body;
 }
 
-const scrollingHint = /click *left\/right *to *scroll[,;]? */gi;
-const otherWhitespace = /[\t\n\v\f\r\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+/** The toolkit's whitespace but the plain space, which the clean-up collapses runs into. */
+const otherWhitespace = new RegExp(`[${whitespaceClass.replace(' ', '')}]`);
 
 /** What every cleaned body holds to, whatever came in. Returns the first broken promise. */
 export function cleanedBodyFault(cleaned: string): string | undefined {
@@ -413,17 +463,17 @@ export function viewItemFaults(presets: AppPresets, slug: string, body: string):
   const item: WingItem = presets.parsePage(slug, body);
   const faults: string[] = [];
   const row = rowOf(slug);
-  const expected = row === undefined ? 'BasicTemplateComponent' : presetSlugs[row];
+  const expected = (row !== undefined && presetKinds.get(row)) || 'BasicTemplateComponent';
   if (item.component !== expected && item.component !== 'BasicTemplateComponent') {
     faults.push(`kind ${item.component}, expected ${expected}`);
   }
-  const check = recordChecks[item.component] as Check | undefined;
+  const check = recordChecks[item.component] as Check<unknown> | undefined;
   if (!check?.(item.data)) faults.push(`record off the shape of ${item.component}`);
   const cleaned = cleanedBody(body);
   const fault = cleanedBodyFault(cleaned);
   if (fault) faults.push(`cleaned body has ${fault}`);
   const shown = (item.data as { body?: unknown }).body;
-  if (row === undefined && shown !== cleaned.replace(scrollingHint, '')) {
+  if (row === undefined && shown !== removeScrollingHint(cleaned)) {
     faults.push('the basic view does not show the cleaned body without scrolling hints');
   }
   if (
