@@ -30,11 +30,16 @@ const home = {
 
 describe('HomeMainComponent', () => {
   let stored: SavedArticle[] | undefined;
+  let take: () => Promise<SavedArticle[] | undefined>;
   let get: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let select: ReturnType<typeof vi.fn>;
   let openVideo: ReturnType<typeof vi.fn>;
   let overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
+
+  beforeEach(() => {
+    take = async () => stored?.slice();
+  });
 
   async function render(answer: () => Promise<unknown> = async () => ({ data: home })) {
     get = vi.fn(answer);
@@ -45,7 +50,7 @@ describe('HomeMainComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiProvider, useValue: { get } },
-        { provide: RecentlyViewedProvider, useValue: { take: async () => stored?.slice() } },
+        { provide: RecentlyViewedProvider, useValue: { take: () => take() } },
         { provide: NavigationProvider, useValue: { push, tabs: { select } } },
         { provide: VideoPlayerProvider, useValue: { openVideo } },
         { provide: ListenerChainManager, useValue: {} },
@@ -100,7 +105,8 @@ describe('HomeMainComponent', () => {
   });
 
   it('fetches "home" once laid out, with no overlay for a quick answer; cards hold their place until then', async () => {
-    stored = undefined;
+    // The store never answers: the fetch does not wait for it.
+    take = () => new Promise(() => undefined);
     let answer: (value: unknown) => void = () => undefined;
     const { el, fixture } = await render(() => new Promise((done) => (answer = done)));
     expect(get).toHaveBeenCalledExactlyOnceWith('home', false, true, { failureToCallerOnly: true });

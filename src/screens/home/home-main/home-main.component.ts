@@ -56,7 +56,9 @@ export class HomeMainComponent implements AfterViewInit {
   protected readonly libraryRows = libraryRows;
 
   ngAfterViewInit(): void {
-    void this.refreshRecentlyViewed().then(() => this.request());
+    // The fetch does not wait for the store: the two cards' sources answer independently.
+    void this.refreshRecentlyViewed();
+    void this.request();
   }
 
   /**
