@@ -5,7 +5,7 @@ import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 import { AppConfig } from '../settings/app.config';
 import { decodeHtml } from './decode-html';
 import { RequestCacheProvider } from './request-cache';
-import { failureToCallerOnly } from './response-interceptor';
+import { failureToCallerOnly, unannounced } from './response-interceptor';
 
 /** What a fetch resolves with: the decoded answer. */
 export interface ApiResult<T> {
@@ -23,6 +23,8 @@ export interface RequestOptions {
   abort?: AbortSignal;
   /** The caller shows the failure itself: it is not published on "httpError". */
   failureToCallerOnly?: boolean;
+  /** A background fetch (a wing's download): neither its success nor its failure is published. */
+  unannounced?: boolean;
 }
 
 /** A link shown as a button above an article. */
@@ -83,7 +85,11 @@ export class ApiProvider {
     endpoint: string,
     force = false,
     cache = true,
-    { abort, failureToCallerOnly: ownFailure = false }: RequestOptions = {},
+    {
+      abort,
+      failureToCallerOnly: ownFailure = false,
+      unannounced: quiet = false,
+    }: RequestOptions = {},
   ): Promise<ApiResult<T>> {
     const cached = this.requestCache.getCached(endpoint);
     if (cached && !force) return { data: cached as T };
@@ -93,7 +99,7 @@ export class ApiProvider {
       if (abort?.aborted) throw abort.reason;
       const request = this.http.get<unknown>(AppConfig.apiUrl + endpoint, {
         timeout: requestTimeoutMs,
-        context: new HttpContext().set(failureToCallerOnly, ownFailure),
+        context: new HttpContext().set(failureToCallerOnly, ownFailure).set(unannounced, quiet),
       });
       answer = await firstValueFrom(
         abort ? request.pipe(takeUntil(fromEvent(abort, 'abort'))) : request,

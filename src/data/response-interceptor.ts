@@ -17,13 +17,18 @@ import { EventsProvider } from './events';
  */
 export const failureToCallerOnly = new HttpContextToken<boolean>(() => false);
 
+/** Marks a request made in the background (a wing's download), whose outcome no screen shows. */
+export const unannounced = new HttpContextToken<boolean>(() => false);
+
 /**
  * Publishes the outcome of every request on the bus before the caller sees it: "httpSuccess"
  * for a complete answer, "httpError" with the status for a failure (0 when no answer arrived;
  * an answer that is not valid JSON fails with the status it arrived with), except the failure
- * of a request marked `failureToCallerOnly`. The request and its outcome pass unchanged.
+ * of a request marked `failureToCallerOnly`; a request marked `unannounced` publishes nothing.
+ * The request and its outcome pass unchanged.
  */
 export const responseInterceptor: HttpInterceptorFn = (request, next) => {
+  if (request.context.get(unannounced)) return next(request);
   const events = inject(EventsProvider);
   return next(request).pipe(
     tap({

@@ -17,6 +17,12 @@ export const AppConfig = {
   recentlyViewedKey: 'orv.recentlyViewed',
   rcpKey: 'orv.rcp',
   favKey: 'orv.favourites',
+  /** Prefix of every offline copy of a wing's page, followed by its request path. */
+  offlineCopyKey: 'orv.offline',
+  /** Prefix of every wing download's progress, followed by the wing's site path. */
+  wingDownloadKey: 'orv.wingDownload',
+  /** Key of the on-device search index. */
+  deviceIndexKey: 'orv.deviceIndex',
   recentlyViewedLimit: 10,
   /** The maker's online donation form, linked from the side menu. */
   donateUrl: 'https://www.orvlibrary.org/donate',

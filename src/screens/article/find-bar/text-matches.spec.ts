@@ -1,4 +1,4 @@
-import { findMatches, foldText } from './text-matches';
+import { findMatches } from './text-matches';
 
 function matches(html: string, query: string): string[] {
   const root = document.createElement('div');
@@ -106,15 +106,5 @@ describe('findMatches', () => {
     expect(range.startContainer.parentElement?.tagName).toBe('A');
     expect(range.endContainer.parentElement?.tagName).toBe('A');
     expect(root.innerHTML).toBe(before);
-  });
-});
-
-describe('foldText', () => {
-  it.each([
-    ['  Éretz   Yisraél ', 'eretz yisrael'],
-    ['İstanbul', 'istanbul'],
-    ['ÆON', 'aeon'],
-  ])('%s → %s', (text, folded) => {
-    expect(foldText(text)).toBe(folded);
   });
 });

@@ -1,29 +1,4 @@
-/** Letters that carry no combining mark to strip but that readers type without the stroke. */
-const foldedLetters: Record<string, string> = {
-  ß: 'ss',
-  æ: 'ae',
-  œ: 'oe',
-  ø: 'o',
-  ł: 'l',
-  đ: 'd',
-  ı: 'i',
-  '\u2018': "'",
-  '\u2019': "'",
-  '\u201c': '"',
-  '\u201d': '"',
-};
-
-/** A character (one code point) as compared: lower case, accents and vowel points removed. */
-function foldChar(char: string): string {
-  const lower = char.toLowerCase();
-  const folded = lower.normalize('NFD').replace(/\p{M}/gu, '');
-  return [...folded].map((c) => foldedLetters[c] ?? c).join('');
-}
-
-/** A text as compared: folded character by character, every run of spaces as one space. */
-export function foldText(text: string): string {
-  return [...text].map(foldChar).join('').replace(/\s+/g, ' ').trim();
-}
+import { foldChar, foldText } from '../../html/text-fold';
 
 /** Elements whose text is not shown. */
 const unshown = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TEXTAREA']);
