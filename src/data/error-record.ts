@@ -1,5 +1,5 @@
 /** The slugs of the error records, each shown by its own error panel. */
-export type ErrorSlug = 'notFound' | 'noConnection' | 'serverError';
+export type ErrorSlug = 'notFound' | 'noConnection' | 'serverError' | 'notSaved';
 
 /** What an article screen shows in place of its page when a request fails. */
 export interface ErrorRecord {

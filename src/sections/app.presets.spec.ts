@@ -32,6 +32,7 @@ describe('AppPresets.parsePage', () => {
       ['noConnection', 'noConnection'],
       ['serverError', 'serverError'],
       ['notFound', 'notFound'],
+      ['notSaved', 'notSaved'],
     ])('slug %j takes the rule %j', (slug, rule) => {
       expect(ruleOf(slug)).toBe(rule);
     });
@@ -115,6 +116,7 @@ describe('AppPresets.parsePage', () => {
         'You are not connected to internet, please try later',
       ],
       ['serverError', 'assets/imgs/no_data.png', 'There was a server error. Please try later'],
+      ['notSaved', 'assets/imgs/no_internet.png', 'This page is not saved on this device'],
     ])('%s shows its picture and message and keeps the failed path', (slug, picture, message) => {
       const item = presets.parsePage(slug, '/kvarton/holo.html');
       const data = item.data as { body: string; lastUrl: string };

@@ -2,7 +2,7 @@ import { escapeRegex } from '../html/html-parser';
 import { basicView, type WingItem } from '../content/wing-item';
 import { cleanBody, removeScrollingHint } from './clean-body';
 import * as catalogue from './catalogue/catalogue';
-import { noConnection, notFound, serverError } from './error-pages/error-pages';
+import { noConnection, notFound, notSaved, serverError } from './error-pages/error-pages';
 import { news } from './news/news';
 import { quiz } from './quiz/quiz';
 import * as topics from './topics/topics';
@@ -49,6 +49,7 @@ export const defaultPresets: readonly PresetRow[] = [
   { slug: 'noConnection', parser: noConnection },
   { slug: 'serverError', parser: serverError },
   { slug: 'notFound', parser: () => notFound() },
+  { slug: 'notSaved', parser: notSaved },
 ];
 
 /**

@@ -27,6 +27,16 @@ export class SavedCopiesProvider {
     }
   }
 
+  /**
+   * What an article screen shows for a page that got no answer: its kept copy; without one,
+   * "not saved" when the device is offline; otherwise nothing (the connection error stands).
+   */
+  async standIn(request: string, connected: boolean): Promise<PageRecord | 'notSaved' | undefined> {
+    const copy = await this.copyOf(request);
+    if (copy) return copy;
+    return connected ? undefined : 'notSaved';
+  }
+
   /** The request path of every page with a copy, each once. */
   async requests(): Promise<string[]> {
     const keys = await this.store.keys();

@@ -12,6 +12,8 @@ import { FavouritesProvider } from '../../storage/favourites';
 import { RecentlyViewedProvider } from '../../storage/recently-viewed';
 import { GeneralPage, type FabScroll } from './general.page';
 import { ModalsProvider } from '../../device/modals';
+import { NetworkProvider } from '../../device/network';
+import { SavedCopiesProvider } from '../../storage/saved-copies';
 
 const holo: PageRecord = {
   title: 'Holo',
@@ -34,11 +36,18 @@ interface Harness {
   toasts: string[];
 }
 
+/** The device as the screen sees it: the copies it keeps and whether it is connected. */
+interface Device {
+  copies?: Record<string, PageRecord>;
+  connected?: boolean;
+}
+
 /** Opens the screen as the navigation stack would: inputs set, laid out, brought to the front. */
 function open(
   params: Record<string, unknown>,
   answer: () => Promise<unknown>,
   enter = true,
+  device: Device = {},
 ): Harness {
   const get = vi.fn(answer);
   const favourites = new Map<string, SavedArticle>();
@@ -67,6 +76,15 @@ function open(
         provide: RecentlyViewedProvider,
         useValue: { add: async (records: SavedArticle[]) => void recent.push(records) },
       },
+      {
+        provide: SavedCopiesProvider,
+        useFactory: () => {
+          const copies = new SavedCopiesProvider();
+          copies.copyOf = async (request) => device.copies?.[request];
+          return copies;
+        },
+      },
+      { provide: NetworkProvider, useValue: { connected: () => device.connected ?? true } },
     ],
   });
   const fixture = TestBed.createComponent(GeneralPage);
@@ -390,6 +408,36 @@ describe('GeneralPage', () => {
       closed.fixture.destroy();
       await vi.advanceTimersByTimeAsync(200);
       expect(closed.scrollToPoint).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a page that gets no answer', () => {
+    const noAnswer = async () => {
+      TestBed.inject(EventsProvider).publish('httpError', 0);
+      throw { status: 0 };
+    };
+
+    it('shows the copy kept on the device, as the page itself', async () => {
+      const h = open({ id: '/kvarton/holo.html' }, noAnswer, true, {
+        copies: { '/kvarton/holo.html': holo },
+      });
+      await settle(h);
+      expect(h.page.data()).toBe(holo);
+      expect(h.el.textContent).toContain('Second part');
+      expect(h.loading()).toBe(false);
+      expect(h.recent).toHaveLength(1);
+    });
+
+    it.each([
+      ['offline: "not saved"', false, 'notSaved', 'This page is not saved on this device'],
+      ['online: the connection error', true, 'noConnection', 'not connected to internet'],
+    ])('without a copy, %s', async (_case, connected, slug, text) => {
+      const h = open({ id: '/kvarton/holo.html' }, noAnswer, true, { connected });
+      await settle(h);
+      expect(h.page.data()).toEqual({ body: '/kvarton/holo.html', slug });
+      expect(h.el.textContent).toContain(text);
+      expect(h.loading()).toBe(false);
+      expect(h.recent).toEqual([]);
     });
   });
 

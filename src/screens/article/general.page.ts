@@ -52,6 +52,9 @@ import { errorRecordFor, savedArticleFor } from './article-records';
 import { fabOffsets, type FabScroll } from './floating-buttons';
 import { fetchPageRecord } from './page-request';
 import { OverlayRequest } from '../../device/loading-overlay';
+import { NetworkProvider } from '../../device/network';
+import { SavedCopiesProvider } from '../../storage/saved-copies';
+import type { ErrorRecord } from '../../data/error-record';
 
 export type { FabScroll } from './floating-buttons';
 
@@ -128,6 +131,8 @@ export class GeneralPage
 
   private readonly api = inject(ApiProvider);
   private readonly recentlyViewed = inject(RecentlyViewedProvider);
+  private readonly savedCopies = inject(SavedCopiesProvider);
+  private readonly network = inject(NetworkProvider);
   private readonly domCtrl = inject(DomController);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent, { read: ElementRef });
@@ -272,10 +277,31 @@ export class GeneralPage
     } catch (failure) {
       // The screen has gone: nobody is waiting for the answer.
       if (this.request.signal.aborted) return;
+      const { status } = failure as Partial<ApiFailure>;
+      if (!status && (await this.showStandIn())) return;
       this.dontSavePage.set(true);
-      this.showError((failure as Partial<ApiFailure>).status ?? 0);
+      this.showError(status ?? 0);
       this.overlay?.end();
     }
+  }
+
+  /**
+   * Shows what stands in for a page that got no answer (a copy kept on the device, or offline
+   * the "not saved" panel); false when nothing does.
+   */
+  private async showStandIn(): Promise<boolean> {
+    const standIn = await this.savedCopies.standIn(this.requestUrl, this.network.connected());
+    if (this.request.signal.aborted) return true;
+    if (standIn === undefined) return false;
+    if (standIn === 'notSaved') {
+      this.dontSavePage.set(true);
+      this.data.set({ body: this.requestUrl, slug: 'notSaved' } satisfies ErrorRecord);
+      this.overlay?.end();
+    } else {
+      this.overlay?.answered();
+      this.showPage(standIn);
+    }
+    return true;
   }
 
   private contentElement(): ScrollableContent & HTMLIonContentElement {

@@ -14,6 +14,16 @@ export function noConnection(link: string): WingItem<BasicRecord> {
   );
 }
 
+/** Offline, a page without a copy on the device. */
+export function notSaved(link: string): WingItem<BasicRecord> {
+  return basicView(
+    picture('assets/imgs/no_internet.png') +
+      heading(3, 'This page is not saved on this device') +
+      heading(4, 'You are offline. The pages of a wing downloaded for offline can be read here.'),
+    link,
+  );
+}
+
 export function serverError(link: string): WingItem<BasicRecord> {
   return basicView(
     picture('assets/imgs/no_data.png') + heading(3, 'There was a server error. Please try later'),
