@@ -1,6 +1,6 @@
-import { originPattern } from '../directives/listener/link-addresses';
-import type { RoutingContext } from '../directives/listener/link-route';
-import type { PageRecord } from '../providers/api';
+import { originPattern } from '../settings/site-addresses';
+import type { RoutingContext } from './link-route';
+import type { PageRecord } from '../data/api';
 import { wingArticles } from './wing-articles';
 
 const wing = '/kvarton/science/science.html';

@@ -1,6 +1,6 @@
-import { HtmlParser } from '../classes/html-parser';
-import { routeLink, type RoutingContext } from '../directives/listener/link-route';
-import type { PageRecord } from '../providers/api';
+import { HtmlParser } from '../html/html-parser';
+import { routeLink, type RoutingContext } from './link-route';
+import type { PageRecord } from '../data/api';
 
 const parser = new HtmlParser();
 

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../app/app.config';
+import { AppConfig } from '../settings/app.config';
 import { pageText } from '../html/page-text';
-import type { PageRecord } from '../providers/api';
-import { AppPauseProvider } from '../providers/app-pause';
-import { FavouritesProvider } from '../providers/favourites';
-import { KeyValueStoreProvider } from '../providers/key-value-store';
-import { RecentlyViewedProvider } from '../providers/recently-viewed';
+import type { PageRecord } from '../data/api';
+import { AppPauseProvider } from '../device/app-pause';
+import { FavouritesProvider } from './favourites';
+import { KeyValueStoreProvider } from './key-value-store';
+import { RecentlyViewedProvider } from './recently-viewed';
 import type { DeviceIndex, Snippet } from './device-index';
 import { SavedCopiesProvider } from './saved-copies';
 
@@ -129,7 +129,9 @@ export class DeviceSearchProvider {
       hits.map(async (hit): Promise<DeviceResult> => {
         const text =
           hit.note ??
-          (hit.kind === 'copy' ? pageText((await this.copies.copyOf(hit.request))?.body ?? '') : '');
+          (hit.kind === 'copy'
+            ? pageText((await this.copies.copyOf(hit.request))?.body ?? '')
+            : '');
         const snippet = open.lib.snippetOf(text, hit.terms);
         return { request: hit.request, title: hit.title, ...(snippet ? { snippet } : {}) };
       }),
@@ -165,7 +167,9 @@ export class DeviceSearchProvider {
 
   private async load(): Promise<OpenIndex> {
     const lib = await import('./device-index');
-    const stored = readStoredIndex(await this.store.get(AppConfig.deviceIndexKey).catch(() => {}));
+    const stored = readStoredIndex(
+      await this.store.get(AppConfig.deviceIndexKey).catch(() => undefined),
+    );
     let open: OpenIndex | undefined;
     if (stored?.format === lib.deviceIndexFormat) {
       try {

@@ -1,4 +1,4 @@
-import type { PageRecord } from '../providers/api';
+import type { PageRecord } from '../data/api';
 import {
   DownloadQueue,
   isAvailableOffline,
@@ -22,7 +22,10 @@ class FakeSite {
   readonly fetched: string[] = [];
   readonly kept: string[] = [];
   readonly full = new Set<string>();
-  private readonly waiting = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
+  private readonly waiting = new Map<
+    string,
+    { resolve: () => void; reject: (e: unknown) => void }
+  >();
 
   readonly ports = {
     fetch: (request: string, abort: AbortSignal) =>

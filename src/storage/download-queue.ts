@@ -1,4 +1,4 @@
-import type { PageRecord } from '../providers/api';
+import type { PageRecord } from '../data/api';
 
 /**
  * Where a wing's download stands: running, paused by the reader, stopped because the device's

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../app/app.config';
-import type { PageRecord } from '../providers/api';
-import { KeyValueStoreProvider } from '../providers/key-value-store';
+import { AppConfig } from '../settings/app.config';
+import type { PageRecord } from '../data/api';
+import { KeyValueStoreProvider } from './key-value-store';
 
 /** Store key of the offline copy of the page with this request path. */
 export const offlineCopyKey = (request: string): string => AppConfig.offlineCopyKey + request;

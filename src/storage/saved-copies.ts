@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { PageRecord } from '../providers/api';
-import { FavouritesProvider, storedCopyKey } from '../providers/favourites';
-import { KeyValueStoreProvider } from '../providers/key-value-store';
+import type { PageRecord } from '../data/api';
+import { FavouritesProvider, storedCopyKey } from './favourites';
+import { KeyValueStoreProvider } from './key-value-store';
 import { OfflineCopiesProvider } from './offline-copies';
 
 const favouriteCopyPrefix = storedCopyKey('');

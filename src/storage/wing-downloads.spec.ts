@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiProvider, type PageRecord } from '../providers/api';
-import { KeyValueStoreProvider } from '../providers/key-value-store';
-import { provideFreshStore } from '../providers/key-value-store.testing';
-import { NoticeProvider } from '../providers/notice';
+import { ApiProvider, type PageRecord } from '../data/api';
+import { KeyValueStoreProvider } from './key-value-store';
+import { provideFreshStore } from './key-value-store.testing';
+import { NoticeProvider } from '../device/notice';
 import { DeviceSearchProvider } from './device-search';
 import type { WingDownload } from './download-queue';
 import { OfflineCopiesProvider } from './offline-copies';

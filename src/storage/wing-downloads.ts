@@ -1,9 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppConfig } from '../app/app.config';
-import { ApiProvider, type PageRecord } from '../providers/api';
-import { KeyValueStoreProvider } from '../providers/key-value-store';
-import { NoticeProvider } from '../providers/notice';
+import { AppConfig } from '../settings/app.config';
+import { ApiProvider, type PageRecord } from '../data/api';
+import { KeyValueStoreProvider } from './key-value-store';
+import { NoticeProvider } from '../device/notice';
 import { DeviceSearchProvider } from './device-search';
 import {
   DownloadQueue,
@@ -152,7 +152,13 @@ export class WingDownloadsProvider {
       download,
       {
         fetch: async (request, abort) => {
-          const { data } = await this.api.get<unknown>('page' + request, false, false, abort, false);
+          const { data } = await this.api.get<unknown>(
+            'page' + request,
+            false,
+            false,
+            abort,
+            false,
+          );
           if (!isPage(data)) throw { status: 200 };
           return data;
         },
@@ -233,9 +239,7 @@ export function downloadView(download: WingDownload): DownloadView {
 }
 
 function isPage(data: unknown): data is PageRecord {
-  return (
-    typeof data === 'object' && data !== null && typeof (data as PageRecord).body === 'string'
-  );
+  return typeof data === 'object' && data !== null && typeof (data as PageRecord).body === 'string';
 }
 
 function withoutKey<V>(map: ReadonlyMap<string, V>, key: string): Map<string, V> {

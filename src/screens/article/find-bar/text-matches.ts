@@ -1,4 +1,4 @@
-import { foldChar, foldText } from '../../html/text-fold';
+import { foldChar, foldText } from '../../../html/text-fold';
 
 /** Elements whose text is not shown. */
 const unshown = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TEXTAREA']);
