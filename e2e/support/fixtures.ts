@@ -34,6 +34,7 @@ import { expect, test as base, type Page, type Request } from '@playwright/test'
 
 import type { FaultRule } from '../../server/faults';
 import { API_BASE, API_ORIGIN, endpointPath } from './servers';
+import { connectedUntilTakenOffline } from './connection';
 
 export { expect };
 export { endpointPath };
@@ -161,9 +162,11 @@ export const test = base.extend<{
   apiRequests: ApiRequestLog;
   problems: PageProblems;
 }>({
+  // The app follows the connection: it is the test's to take away, not the host's.
   // Home shows the featured video's still from the video site; the tests serve one of their
   // own, so that no test depends on the internet (and none sees a failed load in the console).
   context: async ({ context }, use) => {
+    await context.addInitScript(connectedUntilTakenOffline);
     await context.route('https://img.youtube.com/**', (route) =>
       route.fulfill({ contentType: 'image/svg+xml', body: videoStill }),
     );

@@ -27,6 +27,13 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
   // Content's page functions and the guard against its forms listen on the document from start;
   // their code is a chunk of its own, loaded beside the start-up files instead of inside them.
+  // A wing's download that the app was closed in goes on; the start does not wait for it.
+  provideAppInitializer(() => {
+    const injector = inject(Injector);
+    void import('../storage/wing-downloads')
+      .then(({ WingDownloadsProvider }) => injector.get(WingDownloadsProvider).load())
+      .catch(() => undefined);
+  }),
   provideAppInitializer(() => {
     const injector = inject(Injector);
     return import('../links/page-function-links').then(({ PageFunctionsProvider }) => {

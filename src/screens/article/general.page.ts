@@ -34,6 +34,7 @@ import { ArticleActionsComponent } from './article-actions/article-actions.compo
 import { FindBarComponent } from './find-bar/find-bar.component';
 import { RetriedScreen } from './basic-template/retried-screen';
 import { HeaderComponent } from '../../ui/header/header.component';
+import { WingDownloadComponent } from '../../ui/wing-download/wing-download.component';
 import { TextSizeButtonComponent } from './reading-sheet/text-size-button.component';
 import { ListenerDirective } from '../../links/listener.directive';
 import { ReadingPositionDirective } from './reading-position/reading-position.directive';
@@ -83,6 +84,7 @@ const scrollToTopDuration = 300;
     GeneralPresenterComponent,
     ListenerDirective,
     ShrinkHeaderDirective,
+    WingDownloadComponent,
   ],
   templateUrl: './general.page.html',
   styleUrl: './general.page.scss',
@@ -99,6 +101,8 @@ export class GeneralPage
   protected override readonly screenName = 'GeneralPage';
   override readonly errorStrip = new ErrorStrip();
 
+  /** A Library wing's title: the page is that wing's, which can be downloaded for offline. */
+  readonly wing = input<string>();
   /** The record shown: the given page, the loaded one, or an error record in its place. */
   readonly data = model<PresentedRecord | undefined>(undefined);
   /** Given by the caller; also set once a fetch fails. */
@@ -171,6 +175,7 @@ export class GeneralPage
       dontSavePage: this.dontSavePage(),
       title: this.title(),
       tabIndex: this.tabIndex(),
+      wing: this.wing(),
     };
     this.opening = Object.fromEntries(
       Object.entries(opening).filter(([, value]) => value !== undefined),

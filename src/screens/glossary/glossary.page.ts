@@ -28,6 +28,7 @@ import {
   type Expandable,
   type LetterGroup,
 } from './glossary-groups';
+import { DeviceSearchProvider } from '../../storage/device-search';
 
 /** Delay before an opened group is scrolled to, so that its area has been laid out; in ms. */
 const openScrollDelay = 25;
@@ -64,6 +65,7 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
 
   private readonly api = inject(ApiProvider);
   private readonly overlays = inject(LoadingOverlayProvider);
+  private readonly deviceSearch = inject(DeviceSearchProvider);
   private readonly platform = inject(PlatformProvider);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent);
@@ -105,6 +107,7 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
       if (page) {
         group.content.set(page);
         group.items.set(parseGlossary(page.body).map(glossaryTerm));
+        void this.deviceSearch.addGlossaryLetter(letter, group.items()).catch(() => undefined);
       }
       // A page without a term it could read looks like a missing one.
       group.empty.set(group.items().length === 0);

@@ -58,6 +58,7 @@ describe('LibraryPage', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith('GeneralPage', {
       id: '/maps',
       dontSavePage: true,
+      wing: 'Maps',
     });
   });
 

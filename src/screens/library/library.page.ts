@@ -1,5 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import {
+  IonActionSheet,
   IonButton,
   IonCard,
   IonCardContent,
@@ -7,14 +8,27 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
+  IonIcon,
   IonRow,
+  type ActionSheetButton,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
 
 import { MenuPage } from '../menu-page';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ApiProvider, type HomeCategory } from '../../data/api';
 import { NavigationProvider } from '../../navigation/navigation';
 import { SiteImagePipe } from '../../content/site-image.pipe';
+import { NoticeProvider } from '../../device/notice';
+import { WingDownloadsProvider, downloadView } from '../../storage/wing-downloads';
+import { OfflineMarkComponent } from '../../ui/offline-mark/offline-mark.component';
+import {
+  WingActionsProvider,
+  wingActionLabels,
+  wingActions,
+  type WingAction,
+} from '../../ui/wing-download/wing-actions';
 
 /** Where the wings stand: being fetched, shown, or not fetched for want of an answer. */
 type WingsState = 'loading' | 'loaded' | 'failed';
@@ -38,6 +52,9 @@ type WingsState = 'loading' | 'loaded' | 'failed';
     IonCard,
     IonCardContent,
     IonButton,
+    IonIcon,
+    IonActionSheet,
+    OfflineMarkComponent,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
@@ -48,13 +65,36 @@ export class LibraryPage extends MenuPage {
 
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(NavigationProvider);
+  private readonly notice = inject(NoticeProvider);
+  private readonly wingActions = inject(WingActionsProvider);
+  protected readonly downloads = inject(WingDownloadsProvider);
 
   /** The "categories" of the home record; empty until it has been fetched. */
   protected readonly wings = signal<HomeCategory[]>([]);
   protected readonly state = signal<WingsState>('loading');
+  /** The wing whose menu is open. */
+  protected readonly menuFor = signal<HomeCategory | undefined>(undefined);
+  /** The menu's entries: what the wing's download offers now, and closing the menu. */
+  protected readonly menuButtons = computed((): ActionSheetButton[] => {
+    const wing = this.menuFor();
+    if (!wing) return [];
+    const download = this.downloads.downloads().get(wing.url);
+    const actions = wingActions(download && downloadView(download));
+    return [
+      ...actions.map((action) => ({
+        text: wingActionLabels[action],
+        role: action === 'remove' || action === 'cancel' ? 'destructive' : undefined,
+        handler: () => void this.runAction(action, wing),
+      })),
+      { text: 'Close', role: 'cancel' },
+    ];
+  });
+
   constructor() {
     super();
+    addIcons({ 'ellipsis-vertical': ellipsisVertical });
     void this.loadWings();
+    void this.downloads.load().catch(() => undefined);
   }
 
   override ionViewWillEnter(): void {
@@ -62,8 +102,17 @@ export class LibraryPage extends MenuPage {
     if (this.state() === 'failed') void this.loadWings();
   }
 
-  openCategory(url: string): void {
-    void this.navigation.push('GeneralPage', { id: url, dontSavePage: true });
+  openCategory(wing: HomeCategory): void {
+    void this.navigation.push('GeneralPage', {
+      id: wing.url,
+      dontSavePage: true,
+      wing: wing.title,
+    });
+  }
+
+  private async runAction(action: WingAction, wing: HomeCategory): Promise<void> {
+    const problem = await this.wingActions.run(action, wing);
+    if (problem) await this.notice.tell(problem);
   }
 
   /** Fetches the home record (from the per-run cache when it is there). */

@@ -19,6 +19,7 @@ import { AppConfig } from '../../settings/app.config';
 import { MenuPage } from '../menu-page';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ListenerDirective } from '../../links/listener.directive';
+import { DeviceResultsComponent } from './device-results.component';
 import { executeQuery, resultsElementName } from './execute-query';
 
 /** The search bar's placeholder, which also names its field for screen readers. */
@@ -38,11 +39,20 @@ export function searchLoaderAddress(): string {
  * The Search screen: the app's own search bar feeds the search service's results-only element,
  * whose result links are routed inside the app. Without the service (no connection, loader
  * blocked) typing runs nothing and the screen says that search needs a connection; the loader
- * is tried again each time the screen comes to the front.
+ * is tried again each time the screen comes to the front. Pages kept on the device are searched
+ * as the reader types, with or without the service.
  */
 @Component({
   selector: 'app-search',
-  imports: [IonHeader, IonContent, IonToolbar, IonSearchbar, HeaderComponent, ListenerDirective],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonToolbar,
+    IonSearchbar,
+    HeaderComponent,
+    ListenerDirective,
+    DeviceResultsComponent,
+  ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   // The styles dress the service's own markup, which Angular's style scoping cannot reach.
@@ -54,6 +64,8 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
 
   /** The text of the search bar. */
   readonly searchRequest = signal('');
+  /** The text as typed, without the debounce: the search on the device answers at once. */
+  protected readonly typed = signal('');
   /** Search cannot run: the service's script failed to load, or was not there for a query. */
   readonly searchUnavailable = signal(false);
 
@@ -101,7 +113,13 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
     if (outcome !== 'blank') this.searchUnavailable.set(outcome === 'no-service');
   }
 
+  /** Every keystroke in the bar's field. */
+  onType(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.typed.set(event.target.value);
+  }
+
   onClear(_event: Event): void {
+    this.typed.set('');
     if (this.searchRequest()) executeQuery.clear();
   }
 

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 
 import { iconAssets } from '../icon-assets';
 import { NavigationProvider, type TabContainer } from '../../navigation/navigation';
+import { NetworkProvider } from '../../device/network';
 import { tabIndexOf, tabTable } from './tab-table';
 
 type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -28,7 +29,8 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
 /**
  * The five tabs, each a stack rooted at its screen. Every change of tab pops the previous tab's
  * stack to its root, so a tab always reopens on its root screen, and tells the screens that
- * leave and enter the front, as a push or pop would.
+ * leave and enter the front, as a push or pop would. Without a connection a slim banner above
+ * the tab bar says that saved pages are shown.
  */
 @Component({
   selector: 'page-tabs',
@@ -42,6 +44,8 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   /** Navigation parameter: the tab to select at creation. */
   readonly tabIndex = input<number>();
   protected readonly tabs = tabTable;
+  /** Whether the device has a connection, for the offline banner above the tab bar. */
+  protected readonly connected = inject(NetworkProvider).connected;
 
   private readonly navigation = inject(NavigationProvider);
   private readonly errorHandler = inject(ErrorHandler);

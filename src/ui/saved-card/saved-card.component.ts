@@ -1,19 +1,24 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/angular';
 
+import { OfflineMarkComponent } from '../offline-mark/offline-mark.component';
+
 /**
  * One saved article on the Favorites and Recent screens: its title and a note on top, as one
  * tappable item that opens it, and the screen's buttons for it (projected) below.
  */
 @Component({
   selector: 'saved-card',
-  imports: [IonCard, IonItem, IonLabel],
+  imports: [IonCard, IonItem, IonLabel, OfflineMarkComponent],
   template: `
     <ion-card class="saved-card">
       <ion-item button detail="false" lines="none" (click)="open.emit()">
         <ion-label class="ion-text-wrap">
           <h2 class="saved-title">{{ title() }}</h2>
           <p class="saved-note">{{ note() }}</p>
+          @if (offline()) {
+            <offline-mark />
+          }
         </ion-label>
       </ion-item>
       <div class="saved-actions"><ng-content /></div>
@@ -41,6 +46,8 @@ export class SavedCardComponent {
   readonly title = input.required<string>();
   /** When it was saved, e.g. "Added on: March 05". */
   readonly note = input.required<string>();
+  /** The article has a copy on the device. */
+  readonly offline = input(false);
   readonly open = output();
 }
 

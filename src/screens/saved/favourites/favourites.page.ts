@@ -1,11 +1,15 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, download, trash } from 'ionicons/icons';
 
 import type { SavedArticle } from '../../../storage/saved-article';
 import { SavedList } from '../../../storage/saved-list';
+import { SavedCopiesProvider } from '../../../storage/saved-copies';
+import { WingDownloadsProvider } from '../../../storage/wing-downloads';
+import { formatBytes } from '../../../ui/wing-download/bytes';
+import { WingDownloadComponent } from '../../../ui/wing-download/wing-download.component';
 import { byTitle } from '../../../storage/saved-article-order';
 import { FavouritesTransferComponent } from '../favourites-transfer/favourites-transfer.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -35,22 +39,55 @@ import { openSavedArticle } from '../../../navigation/saved-article-navigation';
     SavedEmptyComponent,
     SavedActionComponent,
     FavouritesTransferComponent,
+    WingDownloadComponent,
   ],
   templateUrl: './favourites.page.html',
+  styles: `
+    .downloads {
+      margin: 12px 16px;
+      padding-bottom: 8px;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    .downloads-heading {
+      margin: 0;
+      font-size: 1.1rem;
+      font-weight: 600;
+    }
+    .downloads-space {
+      margin: 4px 0;
+      font-size: 0.85rem;
+      color: var(--ion-color-medium-shade, #636469);
+    }
+  `,
 })
 export class FavouritesPage {
   private readonly store = inject(FavouritesProvider);
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(NavigationProvider);
 
-  private readonly list = new SavedList(async () => byTitle(await this.store.getAll()));
+  private readonly copies = inject(SavedCopiesProvider);
+  protected readonly downloads = inject(WingDownloadsProvider);
+
+  private readonly list = new SavedList(
+    async () => byTitle(await this.store.getAll()),
+    () => this.copies.requests(),
+  );
   readonly favourites = this.list.entries;
   readonly isEmpty = this.list.isEmpty;
+  protected readonly offline = this.list.offline;
+  /** The wings downloaded or being downloaded, by title. */
+  protected readonly wingDownloads = computed(() =>
+    [...this.downloads.downloads().values()]
+      .map((download) => ({ url: download.wing, title: download.title }))
+      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0)),
+  );
+  protected readonly formatBytes = formatBytes;
   /** Requests whose copy is being downloaded: their button waits. */
   protected readonly downloading = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ close, trash, download });
+    void this.downloads.load().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {

@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 
 import type { SavedArticle } from '../../../storage/saved-article';
 import { SavedList } from '../../../storage/saved-list';
+import { SavedCopiesProvider } from '../../../storage/saved-copies';
 import { newestFirst } from '../../../storage/saved-article-order';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import {
@@ -41,9 +42,15 @@ export class RecentPage {
   private readonly store = inject(RecentlyViewedProvider);
   private readonly navigation = inject(NavigationProvider);
 
-  private readonly list = new SavedList(async () => newestFirst((await this.store.take()) ?? []));
+  private readonly copies = inject(SavedCopiesProvider);
+
+  private readonly list = new SavedList(
+    async () => newestFirst((await this.store.take()) ?? []),
+    () => this.copies.requests(),
+  );
   readonly recents = this.list.entries;
   readonly isEmpty = this.list.isEmpty;
+  protected readonly offline = this.list.offline;
 
   constructor() {
     addIcons({ close });
