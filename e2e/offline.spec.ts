@@ -1,4 +1,5 @@
 import { topArticle } from './articles';
+import { takeOffline } from './support/connection';
 import { everythingStored } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { frontOf, openTab } from './tabs';
@@ -9,7 +10,6 @@ const pages = 25;
 
 test('a wing downloaded for offline is read and searched without the site, then removed', async ({
   page,
-  context,
   contentServer,
   problems,
 }) => {
@@ -43,7 +43,7 @@ test('a wing downloaded for offline is read and searched without the site, then 
   await article.locator('ion-back-button').click();
 
   // Offline: the banner says so, copies still open, a page without one is "not saved".
-  await context.setOffline(true);
+  await takeOffline(page);
   await expect(page.locator('.offline-banner')).toHaveText('Offline — showing saved pages');
   for (const [link, heading] of [
     ['Lise Meitner (1878 - 1968)', 'Lise Meitner'],
