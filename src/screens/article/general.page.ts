@@ -4,6 +4,7 @@ import {
   forwardRef,
   computed,
   inject,
+  input,
   model,
   signal,
   viewChild,
