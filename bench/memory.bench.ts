@@ -24,6 +24,7 @@ import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
 import { withAppUnderTest } from './app-under-test';
 import { heapByKind } from './heap-snapshot';
 import { median } from './measure';
+import { heartbeat, stopHeartbeat } from './heartbeat';
 
 /**
  * Opened in turn. Ten, so that each point of measure (10, 200, 400) comes right after the same
@@ -75,27 +76,6 @@ async function heldAfterGc(page: Page): Promise<Held> {
   await cdp.detach();
   return { heap: usedSize, code, nodes, listeners: jsEventListeners, documents };
 }
-
-/** A message loop whose longest gap between turns is the longest task meanwhile. */
-const heartbeat = `
-  window.__beat = { last: performance.now(), longest: 0, on: true };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const beat = window.__beat;
-    const now = performance.now();
-    beat.longest = Math.max(beat.longest, now - beat.last);
-    beat.last = now;
-    if (beat.on) channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-`;
-
-const stopHeartbeat = (page: Page): Promise<number> =>
-  page.evaluate(() => {
-    const beat = (window as unknown as { __beat: { on: boolean; longest: number } }).__beat;
-    beat.on = false;
-    return beat.longest;
-  });
 
 async function longestTaskOpening(browser: Browser): Promise<number> {
   const context = await browser.newContext({
