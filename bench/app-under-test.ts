@@ -7,7 +7,7 @@
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -48,15 +48,25 @@ async function serveBlankApp(): Promise<Server> {
 export interface ServedApps {
   /** Also serve the blank baseline app, at BLANK_APP_ORIGIN. */
   blankApp?: boolean;
+  /** More options for the content server (`--content DIR`, `--delay MS`, …). */
+  serverArgs?: string[];
 }
 
 /** Runs `run` with the app (and the blank app, if asked) served, and takes the servers down. */
 export async function withServedApps(run: () => Promise<void>, apps: ServedApps): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'orv-bench-'));
-  cpSync(join(repoRoot, APP_DIR), dir, { recursive: true });
+  cpSync(resolve(repoRoot, APP_DIR), dir, { recursive: true });
   writeFileSync(join(dir, 'blank.html'), blankIndex(readFileSync(join(dir, 'index.html'), 'utf8')));
   const options = parseOptions(
-    ['--port', String(API_PORT), '--app-dir', dir, '--app-port', String(APP_PORT)],
+    [
+      '--port',
+      String(API_PORT),
+      '--app-dir',
+      dir,
+      '--app-port',
+      String(APP_PORT),
+      ...(apps.serverArgs ?? []),
+    ],
     {},
     repoRoot,
   );

@@ -24,7 +24,14 @@ import { samplePages } from '../testing/sample-pages';
 import { measureSideBySide } from './measure';
 
 const articles = 500;
-const queries = ['decla', 'jerusalem', 'holocaust surviv', 'ben gurion', 'zionst congres', 'hebrw langu'];
+const queries = [
+  'decla',
+  'jerusalem',
+  'holocaust surviv',
+  'ben gurion',
+  'zionst congres',
+  'hebrw langu',
+];
 
 const samples = samplePages().filter((page) => page.body.length > 200);
 const pages = Array.from({ length: articles }, (_, i) => {
@@ -75,8 +82,10 @@ function main(): void {
       `(${((stored / copies) * 100).toFixed(0)} %)`,
   );
   const met = buildRatio <= 2 && slowest <= 10;
-  console.log(`SUMMARY device index: build ratio ${buildRatio.toFixed(2)}, slowest query ` +
-    `${slowest.toFixed(2)} ms: ${met ? 'targets met' : 'TARGET MISSED'}`);
+  console.log(
+    `SUMMARY device index: build ratio ${buildRatio.toFixed(2)}, slowest query ` +
+      `${slowest.toFixed(2)} ms: ${met ? 'targets met' : 'TARGET MISSED'}`,
+  );
   if (!met) process.exitCode = 1;
 }
 

@@ -278,7 +278,10 @@ test('the star announces whether the article is a favourite', async ({ page }) =
 test('a Library card is announced once, by its wing', async ({ page }) => {
   await page.goto('/');
   await openTab(page, 'Library');
-  const card = frontOf(page, 'library', 'app-library').getByRole('button', { name: 'History' });
+  const card = frontOf(page, 'library', 'app-library').getByRole('button', {
+    name: 'History',
+    exact: true,
+  });
   await expect(card).toHaveAccessibleName('History');
 });
 

@@ -80,7 +80,10 @@ export const downloadConcurrency = 4;
  */
 export class DownloadQueue {
   private download: WingDownload;
+  /** Pages being fetched: these count against the limit. */
   private readonly inFlight = new Map<string, AbortController>();
+  /** Pages fetched and being kept; the next fetch does not wait for them. */
+  private readonly keeping = new Set<string>();
   private idleWaiters: (() => void)[] = [];
 
   constructor(
@@ -116,8 +119,12 @@ export class DownloadQueue {
 
   /** Settles once no page is in flight: every page fetched has been kept or dropped. */
   idle(): Promise<void> {
-    if (!this.inFlight.size) return Promise.resolve();
+    if (this.busy === 0) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private get busy(): number {
+    return this.inFlight.size + this.keeping.size;
   }
 
   private stop(): Promise<void> {
@@ -131,10 +138,10 @@ export class DownloadQueue {
       if (next === undefined) break;
       void this.fetchAndKeep(next);
     }
-    if (this.download.status === 'running' && !this.inFlight.size) {
+    if (this.download.status === 'running' && this.busy === 0 && !this.nextPending()) {
       this.update({ status: 'finished' });
     }
-    if (!this.inFlight.size) {
+    if (this.busy === 0) {
       const waiters = this.idleWaiters;
       this.idleWaiters = [];
       waiters.forEach((resolve) => resolve());
@@ -144,30 +151,36 @@ export class DownloadQueue {
   private nextPending(): string | undefined {
     const { stored, failed } = this.download;
     return this.download.requests.find(
-      (request) => !(request in stored) && !(request in failed) && !this.inFlight.has(request),
+      (request) =>
+        !(request in stored) &&
+        !(request in failed) &&
+        !this.inFlight.has(request) &&
+        !this.keeping.has(request),
     );
   }
 
   private async fetchAndKeep(request: string): Promise<void> {
     const abort = new AbortController();
     this.inFlight.set(request, abort);
+    const page = await this.fetch(request, abort.signal);
+    this.inFlight.delete(request);
+    if (page) this.keeping.add(request);
+    // The next request goes out while this page is being kept.
+    this.pump();
+    if (!page) return;
     try {
-      const page = await this.fetch(request, abort.signal);
-      if (!page) return;
-      try {
-        const bytes = await this.ports.keep(request, page);
-        // Kept even when the download was paused meanwhile: the copy is in the store.
-        this.update({ stored: { ...this.download.stored, [request]: bytes } });
-      } catch (failure) {
-        if (isQuotaError(failure)) {
-          this.update({ status: 'full' });
-          void this.stop();
-        } else {
-          this.fail(request, 'store');
-        }
+      const bytes = await this.ports.keep(request, page);
+      // Kept even when the download was paused meanwhile: the copy is in the store.
+      this.update({ stored: { ...this.download.stored, [request]: bytes } });
+    } catch (failure) {
+      if (isQuotaError(failure)) {
+        this.update({ status: 'full' });
+        void this.stop();
+      } else {
+        this.fail(request, 'store');
       }
     } finally {
-      this.inFlight.delete(request);
+      this.keeping.delete(request);
       this.pump();
     }
   }

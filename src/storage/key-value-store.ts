@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { createStore, del, get, getMany, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, keys, set, update, type UseStore } from 'idb-keyval';
 
 export interface KeyValueStoreOptions {
   /** Opens the IndexedDB object store that holds the values. */
@@ -46,6 +46,11 @@ export class KeyValueStoreProvider {
 
   set(key: string, value: unknown): Promise<void> {
     return this.request((db) => set(key, value, db));
+  }
+
+  /** Reads and writes `key` in one transaction: `updater` gets what is stored, if anything. */
+  update(key: string, updater: (stored: unknown) => unknown): Promise<void> {
+    return this.request((db) => update<unknown>(key, updater, db));
   }
 
   del(key: string): Promise<void> {

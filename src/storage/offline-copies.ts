@@ -32,11 +32,15 @@ export class OfflineCopiesProvider {
   /** Keeps `page` as the copy of `request` for `wing`; yields the copy's size in bytes. */
   keep(wing: string, request: string, page: PageRecord): Promise<number> {
     const key = offlineCopyKey(request);
+    const bytes = pageBytes(page);
     return this.store.exclusive(key, async () => {
-      const earlier = readCopy(await this.store.get(key));
-      const wings = earlier ? [...new Set([...earlier.wings, wing])] : [wing];
-      const bytes = pageBytes(page);
-      await this.store.set(key, { page, bytes, wings } satisfies StoredCopy);
+      // One transaction: a download keeps many pages, and each write of the store waits for
+      // the one before.
+      await this.store.update(key, (stored): StoredCopy => {
+        const earlier = readCopy(stored);
+        const wings = earlier ? [...new Set([...earlier.wings, wing])] : [wing];
+        return { page, bytes, wings };
+      });
       return bytes;
     });
   }

@@ -3,6 +3,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../settings/app.config';
 import { ApiProvider, type PageRecord } from '../data/api';
 import { KeyValueStoreProvider } from './key-value-store';
+import { AppPauseProvider } from '../device/app-pause';
 import { NoticeProvider } from '../device/notice';
 import { DeviceSearchProvider } from './device-search';
 import {
@@ -30,6 +31,12 @@ export interface Wing {
 /** The articles a wing's page links, as link routing would open them. */
 export type ArticlesOf = (wing: string, page: PageRecord) => string[];
 
+/**
+ * Progress within a status is shown and written at most this often, not for every page kept:
+ * each showing costs the screen a render and each write waits for the store's one before.
+ */
+const progressEveryMs = 200;
+
 export const fullStoreMessage =
   "This device's storage is full: the download stopped. Everything downloaded so far is kept.";
 
@@ -51,6 +58,14 @@ export class WingDownloadsProvider {
   private readonly queues = new Map<string, DownloadQueue>();
   private loading: Promise<void> | undefined;
   private askedPersistence = false;
+  /** Wings whose progress waits to be shown and written. */
+  private readonly unflushed = new Set<string>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // The app may be ended without another word once it is in the background.
+    inject(AppPauseProvider).onPause(() => this.flushProgress());
+  }
 
   /** Every wing downloaded or being downloaded, by site path. */
   readonly downloads = this.all.asReadonly();
@@ -190,13 +205,33 @@ export class WingDownloadsProvider {
   }
 
   private changed(download: WingDownload): void {
-    // A download removed meanwhile is not written back.
+    // A download removed meanwhile is neither shown nor written back.
     if (this.queues.get(download.wing)?.current !== download) return;
-    const before = this.all().get(download.wing)?.status;
-    this.all.update((all) => new Map(all).set(download.wing, download));
-    // Written in the order the changes come; a failed write is caught up by the next one.
-    this.store.set(wingDownloadKey(download.wing), download).catch(() => undefined);
-    if (before !== download.status) this.tellStatus(download);
+    this.unflushed.add(download.wing);
+    // Every change of status is flushed at once, so what is shown holds the latest status.
+    if (this.all().get(download.wing)?.status !== download.status) {
+      this.flushProgress();
+      this.tellStatus(download);
+    } else {
+      // A page kept but not yet written is fetched again after a restart; nothing is lost.
+      this.flushTimer ??= setTimeout(() => this.flushProgress(), progressEveryMs);
+    }
+  }
+
+  /** Shows and writes the progress of every download changed since the last flush. */
+  private flushProgress(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const all = new Map(this.all());
+    for (const wing of this.unflushed) {
+      const download = this.queues.get(wing)?.current;
+      if (!download) continue;
+      all.set(wing, download);
+      // Written in the order the changes come; a failed write is caught up by the next one.
+      this.store.set(wingDownloadKey(wing), download).catch(() => undefined);
+    }
+    this.unflushed.clear();
+    this.all.set(all);
   }
 
   private tellStatus(download: WingDownload): void {
