@@ -9,10 +9,10 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { APP_DIR, APP_PORT, API_PORT } from '../e2e/support/servers';
+import { APP_DIR, APP_ORIGIN, APP_PORT, API_PORT } from '../e2e/support/servers';
 import playwrightConfig from '../playwright.config';
 import { createAppServer } from '../server/app-server';
 import { repoRoot, startServers } from '../server/main';
@@ -93,4 +93,22 @@ export async function withAppUnderTest(
       await browser.close();
     }
   }, apps);
+}
+
+/**
+ * A phone-sized page of the app on a Library wing's screen, opened from its card as a reader
+ * opens it; close it with `page.context().close()`.
+ */
+export async function pageOnWing(browser: Browser, wing: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${APP_ORIGIN}/`);
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.locator('app-library ion-card', { hasText: wing }).click();
+  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  return page;
 }

@@ -21,7 +21,7 @@ import type { Browser, Page } from '@playwright/test';
 import { tapContentLink } from '../e2e/articles';
 import { largeArticle, largeArticlePath } from '../e2e/support/large-article';
 import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
-import { withAppUnderTest } from './app-under-test';
+import { pageOnWing, withAppUnderTest } from './app-under-test';
 import { heapByKind } from './heap-snapshot';
 import { median } from './measure';
 import { heartbeat, stopHeartbeat } from './heartbeat';
@@ -117,16 +117,7 @@ async function longestTaskBlank(browser: Browser): Promise<number> {
 async function heldOverSession(
   browser: Browser,
 ): Promise<{ after10: Held; after200: Held; after400: Held }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${APP_ORIGIN}/`);
-  await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: 'History' }).click();
-  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  const page = await pageOnWing(browser, 'History');
   const screens = await page.locator('app-general').count();
   const openAndClose = async (from: number, to: number): Promise<void> => {
     for (let i = from; i <= to; i++) {
@@ -140,7 +131,7 @@ async function heldOverSession(
   const after200 = await heldAfterGc(page);
   await openAndClose(201, 400);
   const after400 = await heldAfterGc(page);
-  await context.close();
+  await page.context().close();
   return { after10, after200, after400 };
 }
 

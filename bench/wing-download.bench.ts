@@ -21,9 +21,9 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { API_BASE, APP_ORIGIN } from '../e2e/support/servers';
+import { API_BASE } from '../e2e/support/servers';
 import { repoRoot } from '../server/main';
-import { withAppUnderTest } from './app-under-test';
+import { pageOnWing, withAppUnderTest } from './app-under-test';
 import { heartbeat, stopHeartbeat } from './heartbeat';
 
 const articles = 100;
@@ -151,15 +151,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function measure(browser: Browser): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${APP_ORIGIN}/`);
-  await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: wingTitle }).click();
+  const page = await pageOnWing(browser, wingTitle);
   await page.getByRole('button', { name: `Download for offline: ${wingTitle}` }).waitFor();
   const wingPage = await page.request.get(`${API_BASE}page${wingPath}`);
   const paths = [
@@ -193,7 +185,7 @@ async function measure(browser: Browser): Promise<void> {
     stored = await storedBytes(page);
     await removeCopies(page);
   }
-  await context.close();
+  await page.context().close();
 
   const timeRatio = median(app) / median(loop);
   const heap = median(heapRatio);
