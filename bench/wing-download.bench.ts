@@ -38,8 +38,12 @@ function benchContent(): string {
   const dir = mkdtempSync(join(tmpdir(), 'orv-bench-content-'));
   cpSync(join(repoRoot, 'content'), dir, { recursive: true });
   const science = join(repoRoot, 'content/pages/science');
-  const names = readFileSync(join(science, 'science.html'), 'utf8')
-    .match(/\/kvarton\/science\/[\w-]+\.html/g)!
+  const names = [
+    ...readFileSync(join(science, 'science.html'), 'utf8').matchAll(
+      /\/kvarton\/science\/[\w-]+\.html/g,
+    ),
+  ]
+    .map(([path]) => path)
     .map((path) => path.slice('/kvarton/science/'.length, -'.html'.length));
   const links: string[] = [];
   for (let i = 0; i < articles; i++) {
@@ -86,7 +90,9 @@ function appDownload(page: Page): Promise<number> {
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         const start = performance.now();
-        document.querySelector<HTMLElement>('wing-download ion-button')!.click();
+        const button = document.querySelector<HTMLElement>('wing-download ion-button');
+        if (!button) throw new Error('The wing shows no "Download for offline"');
+        button.click();
       }),
     pages,
   );
@@ -156,7 +162,9 @@ async function measure(browser: Browser): Promise<void> {
   const wingPage = await page.request.get(`${API_BASE}page${wingPath}`);
   const paths = [
     wingPath,
-    ...((await wingPage.json()) as { body: string }).body.match(/\/bench\/wing\/[^"]+/g)!,
+    ...[
+      ...((await wingPage.json()) as { body: string }).body.matchAll(/\/bench\/wing\/[^"]+/g),
+    ].map(([path]) => path),
   ];
   const urls = paths.map((path) => `${API_BASE}page${path}`);
 
