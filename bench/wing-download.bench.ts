@@ -25,6 +25,7 @@ import { API_BASE } from '../e2e/support/servers';
 import { repoRoot } from '../server/main';
 import { pageOnWing, withAppUnderTest } from './app-under-test';
 import { heartbeat, stopHeartbeat } from './heartbeat';
+import { median } from './measure';
 
 const articles = 100;
 const pages = articles + 1;
@@ -153,7 +154,6 @@ async function removeCopies(page: Page): Promise<void> {
  */
 const settle = (page: Page) => page.waitForTimeout(3500);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function measure(browser: Browser): Promise<void> {
