@@ -167,13 +167,10 @@ export class WingDownloadsProvider {
       download,
       {
         fetch: async (request, abort) => {
-          const { data } = await this.api.get<unknown>(
-            'page' + request,
-            false,
-            false,
+          const { data } = await this.api.get<unknown>('page' + request, false, false, {
             abort,
-            false,
-          );
+            unannounced: true,
+          });
           if (!isPage(data)) throw { status: 200 };
           return data;
         },
