@@ -1,12 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
-import { API_PORT, APP_DIR, APP_ORIGIN, APP_PORT } from './e2e/support/servers';
+import { APP_ORIGIN } from './e2e/support/servers';
 
 export default defineConfig({
   testDir: 'e2e',
-  // The tests share the content server's fault state, so they run one at a time.
-  workers: 1,
+  // Each worker starts its own content server and app (e2e/support/servers.ts), so workers
+  // never see each other's faults, delays or request logs. A file's tests stay in one worker,
+  // in order, so that each file's SUMMARY line counts all of its cases.
+  workers: 6,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
   // CI runs each failed test once more and reports it as flaky, so one slow start under load
@@ -34,13 +36,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The built app (npx ng build) and the content API with run-time fault control.
-    command: `npx tsx server/main.ts --control --port ${API_PORT} --app-dir ${APP_DIR} --app-port ${APP_PORT}`,
-    url: `${APP_ORIGIN}/`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 30_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 });

@@ -15,8 +15,9 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { APP_DIR, APP_ORIGIN, APP_PORT, API_PORT } from '../e2e/support/servers';
 import playwrightConfig from '../playwright.config';
 import { createAppServer } from '../server/app-server';
-import { repoRoot, startServers } from '../server/main';
+import { repoRoot } from '../server/main';
 import { parseOptions } from '../server/options';
+import { startServers } from '../server/servers';
 
 /** The blank baseline app's build (`npm run bench:blank-app`) and where it is served. */
 const blankAppDir = join(repoRoot, 'dist/blank-app/browser');

@@ -330,8 +330,8 @@ test('favourites exported, storage cleared, imported: the favourites and their c
   page,
   contentServer,
 }) => {
-  const declarationTitle = await titleOf(page, declaration);
-  const partitionTitle = await titleOf(page, partition);
+  const declarationTitle = titleOf(declaration);
+  const partitionTitle = titleOf(partition);
   await openDeclaration(page);
   await star(page);
   await topArticle(page).locator('.link-pill', { hasText: 'The UN Partition Vote' }).click();
@@ -466,7 +466,7 @@ async function scrollThenChangeTab(article: Locator, top: number, tab: string): 
 test('an article left by a quick change of tab comes back from Recent where the reader left it', async ({
   page,
 }) => {
-  const title = await titleOf(page, declaration);
+  const title = titleOf(declaration);
   const article = await openDeclaration(page);
   // Scrolled once the page is laid out in full; then scrolled on and left at once.
   await scrollArticleTo(article, 300);

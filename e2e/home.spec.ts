@@ -21,9 +21,7 @@ test("Home's cards open their pages, and the video plays in the player", async (
   await home(page)
     .getByRole('button', { name: /^Today in History/ })
     .click();
-  await expect(article(page).locator('h1')).toHaveText(
-    await headingOf(page, '/declaration-of-independence'),
-  );
+  await expect(article(page).locator('h1')).toHaveText(headingOf('/declaration-of-independence'));
   // Opened with its id only: recorded and offered for starring.
   await expect(article(page).getByRole('button', { name: 'Favourite' })).toBeVisible();
   await back(page);
@@ -33,7 +31,7 @@ test("Home's cards open their pages, and the video plays in the player", async (
     ['History', '/kvarton/History/history.html'],
   ]) {
     await home(page).getByRole('link', { name, exact: true }).click();
-    await expect(article(page).locator('h1')).toHaveText(await headingOf(page, path));
+    await expect(article(page).locator('h1')).toHaveText(headingOf(path));
     await back(page);
   }
 
@@ -64,9 +62,9 @@ test('recently viewed cards change only on pull-to-refresh, which fetches "home"
   await pullToRefresh(page);
   const cards = home(page).locator('trending-article h3');
   await expect(cards).toHaveText([
-    await titleOf(page, '/kvarton/History/history.html'),
-    await titleOf(page, '/kvarton/antisem.html'),
-    await titleOf(page, '/kvarton/bios.html'),
+    titleOf('/kvarton/History/history.html'),
+    titleOf('/kvarton/antisem.html'),
+    titleOf('/kvarton/bios.html'),
   ]);
   // The home record was fetched again, past the per-run cache that holds it.
   await expect.poll(() => apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(2);

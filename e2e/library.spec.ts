@@ -21,7 +21,7 @@ test('the Library opens a wing without recording it as recently viewed', async (
   }
   await library(page).getByRole('button', { name: 'Holocaust', exact: true }).click();
   const wing = frontOf(page, 'library', 'app-general');
-  await expect(wing.locator('h1')).toHaveText(await headingOf(page, '/kvarton/holo.html'));
+  await expect(wing.locator('h1')).toHaveText(headingOf('/kvarton/holo.html'));
   await expect(wing.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
 
   await openTab(page, 'Recent');

@@ -19,8 +19,8 @@ test('a starred article is found in Favorites, downloaded, read offline, deleted
   page,
   contentServer,
 }) => {
-  const title = await titleOf(page, holo);
-  const heading = await headingOf(page, holo);
+  const title = titleOf(holo);
+  const heading = headingOf(holo);
   await page.goto('/');
   await openFromHome(page, 'Holocaust');
   await frontOf(page, 'home', 'app-general').getByRole('button', { name: 'Favourite' }).click();
@@ -78,7 +78,7 @@ test('Recent lists the newest first, and "Remove" removes', async ({ page }) => 
   await openFromHome(page, 'Biography');
 
   await openTab(page, 'Recent');
-  const [newest, older] = [await titleOf(page, bios), await titleOf(page, holo)];
+  const [newest, older] = [titleOf(bios), titleOf(holo)];
   await expect(recent(page).locator('saved-card .saved-title')).toHaveText([newest, older]);
   await expect(recent(page).locator('saved-card .saved-note').first()).toHaveText(
     /^Viewed on: [A-Z][a-z]+ \d\d$/,

@@ -40,9 +40,7 @@ test('a search runs as the bar is typed in and opens a site result as an article
   expect(await queriesRun(page)).toEqual(['theodor+herzl']);
   await result.click();
   const opened = frontOf(page, 'search', 'app-general');
-  await expect(opened.locator('h1')).toHaveText(
-    await headingOf(page, '/kvarton/biography/herzl.html'),
-  );
+  await expect(opened.locator('h1')).toHaveText(headingOf('/kvarton/biography/herzl.html'));
 
   await opened.locator('ion-back-button').click();
   await bar.fill('');

@@ -1,8 +1,8 @@
-import { loadContent } from '../server/content-store';
 import { decodeHtml } from '../src/data/decode-html';
 import { openWing, tapContentLink, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
 import { API_ORIGIN } from './support/servers';
+import { pageRecord } from './support/site-content';
 
 // Each section page of the sample site, opened through link routing, shows its own view.
 const sections = [
@@ -34,12 +34,10 @@ const sections = [
   ['/israel', 'link-sets-template'],
 ] as const;
 
-const pages = loadContent('content', API_ORIGIN).pagesByPath;
-
 for (const [path, view] of sections) {
   test(`${path} shows its heading and its own view`, async ({ page, problems }) => {
     // The heading as the app shows it: the API client decodes character references.
-    const heading = decodeHtml(pages.get(path)?.['h1_title']);
+    const heading = decodeHtml(pageRecord(path)['h1_title']);
     expect(typeof heading === 'string' && heading !== '').toBe(true);
     await openWing(page, 'History');
     const article = await tapContentLink(page, path);

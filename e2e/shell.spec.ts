@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { decodeHTML } from 'entities';
 
 import { AppConfig } from '../src/settings/app.config';
 import { openDeclaration, tapContentLink, topArticle } from './articles';
 import { seriousViolations } from './support/accessibility';
-import { API_BASE } from './support/servers';
 import { expect, test } from './support/fixtures';
-
-/** The screen in front of a tab's stack: screens below it stay in the page, hidden. */
-function frontOf(page: Page, tab: string, screen: string): Locator {
-  return page.locator(`ion-tab[tab="${tab}"] ${screen}:not(.ion-page-hidden)`).last();
-}
+import { frontOf, headingOf } from './tabs';
 
 /** The side menu's entry titled `title`. */
 function menuEntry(page: Page, title: string): Locator {
@@ -76,16 +70,13 @@ const screenEntries = [
   ['Contact', 'app-contact', 'Contact Information'],
 ] as const;
 
-test('every menu entry opens its screen on the Home tab', async ({ page, request, problems }) => {
+test('every menu entry opens its screen on the Home tab', async ({ page, problems }) => {
   test.setTimeout(90_000);
   await page.goto('/');
   // Start away from Home: the menu brings Home to the front before pushing.
   await page.getByRole('tab', { name: 'Recent' }).click();
   for (const [title, path] of articleEntries) {
     await test.step(title, async () => {
-      const record = (await (await request.get(`${API_BASE}page${path}`)).json()) as {
-        h1_title: string;
-      };
       await openMenu(page);
       await menuEntry(page, title).click();
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute(
@@ -93,7 +84,7 @@ test('every menu entry opens its screen on the Home tab', async ({ page, request
         'true',
       );
       const article = frontOf(page, 'home', 'app-general');
-      await expect(article.locator('h1')).toHaveText(decodeHTML(record.h1_title).trim());
+      await expect(article.locator('h1')).toHaveText(headingOf(path).trim());
       // Section pages from the menu are not offered for starring.
       await expect(article.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
       await openMenu(page);

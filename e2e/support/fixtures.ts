@@ -11,8 +11,9 @@
  *     expect(problems.pageErrors).toEqual([]);
  *   });
  *
- * `contentServer` (ContentServerControl) changes the content server at run time; it is reset
- * (no faults, no delay, empty request log) before and after every test that uses it:
+ * `contentServer` (ContentServerControl) changes the worker's own content server at run time
+ * (each worker has its own servers, see servers.ts); it is reset (no faults, no delay, empty
+ * request log) before and after every test that uses it:
  * - `addFault(...rules)`: adds fault rules (`{ match?, path, action, status?, body?, delayMs?,
  *   times? }`, see content/README.md); `endpointPath('home')` gives the path of an endpoint;
  * - `failEndpoint(endpoint, status, times?)`: shorthand for an exact `status` rule; status 0
@@ -33,8 +34,8 @@
 import { expect, test as base, type Page, type Request } from '@playwright/test';
 
 import type { FaultRule } from '../../server/faults';
-import { API_BASE, API_ORIGIN, endpointPath } from './servers';
 import { connectedUntilTakenOffline } from './connection';
+import { API_BASE, endpointPath, startWorkerServers, type WorkerServers } from './servers';
 
 export { expect };
 export { endpointPath };
@@ -47,6 +48,9 @@ export interface ServerRequest {
 }
 
 export class ContentServerControl {
+  /** `origin`: where the test process reaches the content server. */
+  constructor(private readonly origin: string) {}
+
   async addFault(...rules: FaultRule[]): Promise<void> {
     await this.call('POST', 'faults', rules);
   }
@@ -87,7 +91,7 @@ export class ContentServerControl {
   }
 
   private async call(method: string, name: string, json?: unknown): Promise<unknown> {
-    const response = await fetch(`${API_ORIGIN}/__control/${name}`, {
+    const response = await fetch(`${this.origin}/__control/${name}`, {
       method,
       body: json === undefined ? undefined : JSON.stringify(json),
     });
@@ -157,11 +161,32 @@ export interface PageProblems {
 const videoStill =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#3a4a5c"/></svg>';
 
-export const test = base.extend<{
-  contentServer: ContentServerControl;
-  apiRequests: ApiRequestLog;
-  problems: PageProblems;
-}>({
+export const test = base.extend<
+  {
+    contentServer: ContentServerControl;
+    apiRequests: ApiRequestLog;
+    problems: PageProblems;
+  },
+  { servers: WorkerServers }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies here
+    async ({}, use) => {
+      const servers = await startWorkerServers();
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, servers }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), servers.resolverSwitch],
+      });
+    },
+    { scope: 'worker' },
+  ],
   // The app follows the connection: it is the test's to take away, not the host's.
   // Home shows the featured video's still from the video site; the tests serve one of their
   // own, so that no test depends on the internet (and none sees a failed load in the console).
@@ -172,9 +197,8 @@ export const test = base.extend<{
     );
     await use(context);
   },
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies here
-  contentServer: async ({}, use) => {
-    const control = new ContentServerControl();
+  contentServer: async ({ servers }, use) => {
+    const control = new ContentServerControl(servers.apiOrigin);
     await control.reset();
     await use(control);
     await control.reset();
