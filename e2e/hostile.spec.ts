@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openWing, tapContentLink, topArticle } from './articles';
 import { frontScreen, openFromMenu } from './screens';
 import { putStored } from './support/device-store';
+import { hoverAndTapEverything } from './support/hostile-pass';
 import { HostileWatch, noFindings, type HostileFindings } from './support/hostile-watch';
 import { expect, test } from './support/fixtures';
 import { standInForSearch } from './support/search-service';
@@ -42,8 +43,9 @@ async function openHostileGlossary(page: Page): Promise<Opened> {
   const content = glossary.locator('.area');
   await expect(content.locator('.term-title').first()).toBeVisible();
   // Hostile titles may lie over their toggles: each gets the click a tap on it gives.
-  for (const opener of await content.locator('.term-toggle').all())
-    await opener.dispatchEvent('click');
+  await content
+    .locator('.term-toggle')
+    .evaluateAll((toggles) => toggles.forEach((toggle) => (toggle as HTMLElement).click()));
   return { content, front: content.locator('.term-title').first() };
 }
 
@@ -153,108 +155,9 @@ paths.push(
   { path: "the Library's wing cards", name: 'home (wings)', open: openHostileLibrary },
 );
 
-// An element that a tap removed or hid is skipped rather than waited for.
-test.use({ actionTimeout: 2_000 });
-
 const tappable =
   'a, area, button, input, select, textarea, summary, label, ion-radio, ion-button, [tabindex], math, svg text';
 const hoverable = `${tappable}, p, div, span, img, svg, li, h3, strong, b, em, blockquote, marquee`;
-
-/**
- * Closes whatever a tap opened on top of the hostile page (a screen, a modal, a viewer) and
- * comes back from another tab.
- */
-async function backTo(page: Page, screens: number, { front, tab }: Opened): Promise<void> {
-  await page.waitForTimeout(60);
-  for (const modal of await page.locator('ion-modal').all()) {
-    await modal.evaluate((el) => (el as HTMLIonModalElement).dismiss()).catch(() => undefined);
-  }
-  const articles = page.locator('app-general');
-  while ((await articles.count()) > screens) {
-    // Back only once the pushed screen has settled in front.
-    const pushed = articles.last();
-    await expect(pushed).not.toHaveClass(/ion-page-hidden|ion-page-invisible/);
-    await pushed.locator('ion-back-button').click();
-    await expect(articles).toHaveCount(screens);
-  }
-  if (tab && !(await front.isVisible())) await openTab(page, tab);
-  await expect(front).toBeVisible();
-}
-
-/**
- * Indexes of the first element of each kind: elements whose opening tags (name and every
- * attribute) are the same behave the same, and the pages repeat each vector in several places.
- * A control inside a component (an Ionic card's or item's own button) is told apart by its
- * component's content, which the app's handler is bound to.
- */
-function firstOfEachKind(elements: Element[], visibleOnly = false): number[] {
-  const seen = new Set<string>();
-  return elements.flatMap((element, index) => {
-    if (visibleOnly && !element.checkVisibility({ visibilityProperty: true })) return [];
-    const root = element.getRootNode();
-    const host = root instanceof ShadowRoot ? root.host : undefined;
-    const kind =
-      (element.cloneNode(false) as Element).outerHTML +
-      (host ? (host.cloneNode(false) as Element).outerHTML + host.textContent : '');
-    if (seen.has(kind)) return [];
-    seen.add(kind);
-    return [index];
-  });
-}
-
-/**
- * One tap on every interactive element of the content, once per kind; a hidden one gets the
- * click a tap would give. Returns the count.
- */
-async function tapEverything(page: Page, opened: Opened): Promise<number> {
-  const { content } = opened;
-  const screens = await page.locator('app-general').count();
-  const targets = await content.locator(tappable).evaluateAll(firstOfEachKind);
-  let taps = 0;
-  for (const index of targets) {
-    const target = content.locator(tappable).nth(index);
-    const tag = await target
-      .evaluate((el) => el.tagName.toLowerCase(), undefined, { timeout: 1000 })
-      .catch(() => '');
-    if (!tag) continue;
-    taps++;
-    if (tag === 'select') {
-      const values = await target
-        .locator('option')
-        .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-      for (const value of values) {
-        await target.selectOption(value, { force: true, timeout: 1000 }).catch(() => undefined);
-        await backTo(page, screens, opened);
-      }
-      continue;
-    }
-    if (await target.isVisible()) {
-      await target.tap({ timeout: 1500 }).catch(() => target.dispatchEvent('click'));
-    } else {
-      await target.dispatchEvent('click');
-    }
-    if ((tag === 'input' || tag === 'textarea') && (await target.isEditable().catch(() => false))) {
-      await target.fill('x', { timeout: 1000 }).catch(() => undefined);
-      await target.press('Enter', { timeout: 1000 }).catch(() => undefined);
-    }
-    await backTo(page, screens, opened);
-  }
-  return taps;
-}
-
-/** Hovers every visible element, once per kind; returns the count. */
-async function hoverEverything(content: Locator): Promise<number> {
-  const elements = content.locator(hoverable);
-  // Picked in one pass in the page: asking element by element costs a round trip each.
-  const visible = await elements.evaluateAll(firstOfEachKind, true);
-  for (const index of visible) {
-    await elements
-      .nth(index)
-      .hover({ timeout: 1000, force: true })
-      .catch(() => undefined);
-  }
-  return visible.length;
-}
 
 async function selectEverything(content: Locator): Promise<void> {
   await content.evaluate((content) => {
@@ -288,16 +191,22 @@ for (const { path, name, open } of paths) {
     page,
     problems,
   }) => {
-    // The news page alone has some 500 kinds of element to hover and 85 to tap.
-    test.setTimeout(300_000);
+    // A tap that opens a screen waits for it to slide in and out again.
+    test.setTimeout(120_000);
     const watch = await HostileWatch.install(page);
     const opened = await open(page);
-    // Timed vectors (a refresh after a second, animations) get their chance.
-    await page.waitForTimeout(1500);
+    const shownAt = Date.now();
     await selectEverything(opened.content);
-    const hovers = await hoverEverything(opened.content);
-    const taps = await tapEverything(page, opened);
-    await page.waitForTimeout(1500);
+    const { taps, hovers } = await hoverAndTapEverything(opened.content, opened.front, {
+      tappable,
+      hoverable,
+      screens: await page.locator('app-general').count(),
+      tab: opened.tab,
+    }).catch(async (error: unknown) => {
+      // A navigation away ends the pass: say what the watch saw.
+      throw new Error(`${String(error)}\nfindings: ${JSON.stringify(await watch.findings())}`);
+    });
+    await watch.settled(shownAt);
 
     console.log(`${name}: ${taps} taps, ${hovers} hovers`);
     const findings = await watch.findings();

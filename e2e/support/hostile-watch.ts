@@ -4,7 +4,7 @@
  * windows opened with an address that is not http(s), navigation of the app away from its
  * origin, requests to the attacker's host, and Content-Security-Policy violation reports.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 import { APP_ORIGIN } from './servers';
 
@@ -26,8 +26,16 @@ interface HostileWindow {
   __hostileFindings: Pick<HostileFindings, 'runs' | 'scriptWindows' | 'cspViolations'>;
 }
 
+/**
+ * The timed vectors (a refresh after a second) are due this long after the hostile content
+ * shows: their second, and time for the navigation they would start to be requested.
+ */
+const timedVectorsDueMs = 1_500;
+
 export class HostileWatch {
   private readonly leaks: string[] = [];
+  /** The page's requests that have not finished yet. */
+  private readonly pending = new Set<Request>();
 
   private constructor(private readonly page: Page) {}
 
@@ -62,6 +70,9 @@ export class HostileWatch {
         findings.cspViolations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample} ${where}`);
       });
     });
+    page.on('request', (request) => watch.pending.add(request));
+    page.on('requestfinished', (request) => watch.pending.delete(request));
+    page.on('requestfailed', (request) => watch.pending.delete(request));
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame() && !frame.url().startsWith(APP_ORIGIN)) {
         watch.leaks.push(`navigated to ${frame.url()}`);
@@ -72,6 +83,22 @@ export class HostileWatch {
       await route.abort();
     });
     return watch;
+  }
+
+  /**
+   * Waits until what the hostile content can still do has come in: its timed vectors due (the
+   * content showed at `shownAt`, a Date.now() time; the test's pass usually outlasts them) and
+   * every request of the page finished, a leak to the attacker's host among them.
+   */
+  async settled(shownAt: number): Promise<void> {
+    // The vectors' own time, when the pass was quicker than that.
+    const early = shownAt + timedVectorsDueMs - Date.now();
+    if (early > 0) await this.page.waitForTimeout(early);
+    await expect
+      .poll(() => [...this.pending].map((request) => request.url()), {
+        message: 'requests of the page still pending',
+      })
+      .toEqual([]);
   }
 
   async findings(): Promise<HostileFindings> {
