@@ -21,7 +21,7 @@ interface Fault {
   status: number | 'slow';
 }
 
-const slowAnswerMs = 10_000;
+const slowAnswerMs = 3_000;
 
 const faults: Fault[] = [
   { name: 'a dropped connection', rule: (path) => ({ path, action: 'drop' }), status: 0 },
