@@ -6,10 +6,10 @@ import { APP_ORIGIN } from './e2e/support/servers';
 export default defineConfig({
   testDir: 'e2e',
   // Each worker starts its own content server and app (e2e/support/servers.ts), so workers
-  // never see each other's faults, delays or request logs. A file's tests stay in one worker,
-  // in order, so that each file's SUMMARY line counts all of its cases.
+  // never see each other's faults, delays or request logs, and the tests of one file spread
+  // over them too. The hostile test keeps its file in one worker (see there).
   workers: 6,
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   // CI runs each failed test once more and reports it as flaky, so one slow start under load
   // does not fail the whole run; a test that fails twice still fails it.

@@ -170,6 +170,9 @@ async function selectEverything(content: Locator): Promise<void> {
   });
 }
 
+// The paths run one after the other in one worker, so that its SUMMARY line counts them all.
+test.describe.configure({ mode: 'default' });
+
 /** What each path's test tried and saw, in this worker. */
 const tried: { taps: number; hovers: number; findings: HostileFindings }[] = [];
 
