@@ -15,7 +15,11 @@ export default defineConfig({
   // does not fail the whole run; a test that fails twice still fails it.
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? 'line' : 'list',
-  timeout: 30_000,
+  // Six workers share the machine's cores with each other (and with whatever else runs): a
+  // test with reloads and accessibility scans, or an expectation on a 100 KB article, takes
+  // twice as long as alone. These are limits for a hang, not speed targets (see bench/).
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: APP_ORIGIN,
     viewport: { width: 390, height: 844 },

@@ -238,8 +238,6 @@ for (const [view, path] of sectionViews) {
   });
 }
 
-test.describe.configure({ timeout: 60_000 });
-
 /** Findings per screen, of the screens checked in this run. */
 const findingsPerScreen = new Map<string, { all: number; serious: number }>();
 

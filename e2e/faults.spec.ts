@@ -255,8 +255,6 @@ async function storeContents(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-test.describe.configure({ timeout: 60_000 });
-
 /** The matrix cases run in this worker, and those that got through every check. */
 const matrixRun = { ran: 0, passed: 0 };
 
