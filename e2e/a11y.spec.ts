@@ -250,18 +250,26 @@ test.afterAll(() => {
   );
 });
 
-for (const screen of screens) {
-  test(`${screen.name}: no serious axe finding, tap targets of 44 px`, async ({ page }) => {
-    const opened = await screen.open(page);
-    const id = await opened.evaluate((el) => {
-      el.setAttribute('data-a11y-screen', '');
-      return el.tagName.toLowerCase();
-    });
-    const { all, serious } = await axeFindings(page, `${id}[data-a11y-screen]`);
-    console.log(`axe on ${screen.name}: ${all.length ? all.join(' | ') : 'no findings'}`);
-    findingsPerScreen.set(screen.name, { all: all.length, serious: serious.length });
-    expect(serious).toEqual([]);
-    expect(await smallTargets(opened)).toEqual([]);
+/** Both themes: the dark one follows the system's scheme, the reader's default choice. */
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    for (const screen of screens) {
+      test(`${screen.name}: no serious axe finding, tap targets of 44 px`, async ({ page }) => {
+        const opened = await screen.open(page);
+        const id = await opened.evaluate((el) => {
+          el.setAttribute('data-a11y-screen', '');
+          return el.tagName.toLowerCase();
+        });
+        const { all, serious } = await axeFindings(page, `${id}[data-a11y-screen]`);
+        const name = `${screen.name} (${colorScheme})`;
+        console.log(`axe on ${name}: ${all.length ? all.join(' | ') : 'no findings'}`);
+        findingsPerScreen.set(name, { all: all.length, serious: serious.length });
+        expect(serious).toEqual([]);
+        expect(await smallTargets(opened)).toEqual([]);
+      });
+    }
   });
 }
 

@@ -13,7 +13,7 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-content class="viewer" [fullscreen]="true">
       <ng-content />
-      <ion-button class="close" fill="clear" color="light" aria-label="Close" (click)="close()">
+      <ion-button class="close" fill="clear" color="on-dark" aria-label="Close" (click)="close()">
         <ion-icon slot="icon-only" name="close" aria-hidden="true" />
       </ion-button>
     </ion-content>
