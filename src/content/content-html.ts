@@ -5,6 +5,7 @@ import { resourceAddress } from '../settings/site-addresses';
 import { copyOf, piecePortion, walkInPieces } from './content-pieces';
 import { dropStyleElements } from './content-markup';
 import { contentSanitizer } from './content-purifier';
+import { boxDataTables } from './data-tables';
 import { parkHandlers } from './handler-parking';
 
 /** What the content belongs to, as far as its markup depends on it. */
@@ -79,6 +80,7 @@ export class ContentHtmlProvider {
   purify(html: string, context: ContentContext = {}): string {
     const root = this.purifier(parkHandlers(dropStyleElements(html)));
     applyContext(root, context);
+    boxDataTables(root);
     return root.innerHTML;
   }
 
@@ -117,7 +119,10 @@ export class ContentHtmlProvider {
       },
       portion,
     );
-    return complete ? purified : undefined;
+    if (!complete) return undefined;
+    // Whether a table holds data depends on all of its cells, so it is told once all are in.
+    boxDataTables(purified);
+    return purified;
   }
 
   /**

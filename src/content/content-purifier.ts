@@ -1,6 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'dompurify';
 
 import { AppConfig } from '../settings/app.config';
+import { tableBoxClass } from './data-tables';
 import { parkedHandler } from './handler-parking';
 import { pageFunctionAttrs, recogniseHandler } from './page-function-calls';
 
@@ -87,6 +88,7 @@ function addHooks(purifier: DOMPurify): void {
     if (!(node instanceof Element)) return;
     // Only the sanitiser writes these; a page cannot bring its own.
     for (const name of orvAttributes) node.removeAttribute(name);
+    if (node.classList.contains(tableBoxClass)) node.classList.remove(tableBoxClass);
     let recognised = false;
     for (const attr of Array.from(node.attributes)) {
       const handler = handlerName(attr.name);

@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openDeclaration, tapContentLink } from './articles';
+import { expect, test } from './support/fixtures';
+
+/** Opens the Six-Day War article from the declaration's screen; returns it once shown in full. */
+async function openSixDayWar(page: Page): Promise<Locator> {
+  await openDeclaration(page);
+  const article = await tapContentLink(page, '/kvarton/history/six-day-war.html');
+  await expect(article.locator('h1.title')).toHaveText('The Six-Day War');
+  await expect(article.locator('.loading-overlay')).toBeHidden();
+  return article;
+}
+
+test('a data table keeps each date above its event and scrolls sideways in its own box', async ({
+  page,
+}) => {
+  const article = await openSixDayWar(page);
+  const box = article.locator('.orv-table-box');
+  await expect(box).toHaveCount(1);
+  for (const [date, event] of [
+    ['5 June', 'Air strikes; fighting opens in Sinai and around Jerusalem'],
+    ['10 June', 'Ceasefire'],
+  ]) {
+    const dateCell = await box.getByRole('cell', { name: date, exact: true }).boundingBox();
+    const eventCell = await box.getByRole('cell', { name: event, exact: true }).boundingBox();
+    // Same column, the event right under its date.
+    expect(eventCell?.x).toBeCloseTo(dateCell?.x ?? NaN, 0);
+    expect(eventCell?.y).toBeGreaterThan(dateCell?.y ?? NaN);
+  }
+  const widths = await box.evaluate((element) => ({
+    box: element.clientWidth,
+    table: element.scrollWidth,
+    page: document.documentElement.scrollWidth,
+  }));
+  expect(widths.table).toBeGreaterThan(widths.box);
+  expect(widths.page).toBeLessThanOrEqual(390);
+  await box.evaluate((element) => element.scrollBy(200, 0));
+  await expect.poll(() => box.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+});
+
+test('a layout table stays a run of blocks', async ({ page }) => {
+  const article = await openDeclaration(page);
+  await expect(article.locator('.loading-overlay')).toBeHidden();
+  // The declaration's bar of section links: one cell across the width of the text.
+  const bar = article.locator('.innerContent td', { hasText: 'The Signing' });
+  expect(await bar.evaluate((cell) => getComputedStyle(cell).display)).toBe('block');
+  await expect(article.locator('.orv-table-box')).toHaveCount(0);
+});
