@@ -298,3 +298,44 @@ test("the photo viewer's picture has a description", async ({ page }) => {
   await expect(picture).toBeVisible();
   expect((await picture.getAttribute('alt'))?.trim()).toBeTruthy();
 });
+
+test("the header's back control is named Back", async ({ page }) => {
+  const article = await openDeclaration(page);
+  await expect(article.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+});
+
+test('a glossary term is announced once, as the control that opens it', async ({ page }) => {
+  await openFromMenu(page, 'Glossary');
+  const glossary = frontScreen(page, 'app-glossary');
+  await glossary.getByRole('button', { name: 'Glossary - D' }).click();
+  const area = glossary.locator('.area').first();
+  await expect(area.getByRole('button', { name: 'Diaspora', expanded: false })).toBeVisible();
+  expect((await area.ariaSnapshot()).match(/Diaspora/g)).toHaveLength(1);
+});
+
+/** Width and height of every element `selector` finds inside `screen`, rounded. */
+function sizesOf(screen: Locator, selector: string): Promise<[number, number][]> {
+  return screen.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return [Math.round(box.width), Math.round(box.height)] as [number, number];
+    }),
+  );
+}
+
+test("the biography letters and Contact's links are targets of 24 px and more, 44 px tall", async ({
+  page,
+}) => {
+  const wing = await openWing(page, 'Biography');
+  const letters = await sizesOf(wing, 'a.letter-link');
+  expect(letters).toHaveLength(26);
+  // Thirteen to a row, edge to edge: no two targets overlap.
+  for (const [width, height] of letters) {
+    expect(width).toBeGreaterThanOrEqual(24);
+    expect(height).toBeGreaterThanOrEqual(44);
+  }
+  await openFromMenu(page, 'Contact');
+  const links = await sizesOf(frontScreen(page, 'app-contact'), 'article a');
+  expect(links.length).toBeGreaterThan(3);
+  for (const [, height] of links) expect(height).toBeGreaterThanOrEqual(44);
+});

@@ -13,7 +13,13 @@ export interface Expandable {
 }
 
 /** One term of a letter group, shown with its definition while open. */
-export interface GlossaryTerm extends Expandable, GlossaryEntry {}
+export interface GlossaryTerm extends Expandable, GlossaryEntry {
+  /**
+   * The title holds a link. The term's toggle is named by its title, so a plain title is hidden
+   * from assistive technology (read once, as the toggle); a link in it must stay reachable.
+   */
+  readonly titleLinks: boolean;
+}
 
 /** One letter of the glossary, fetched the first time it is opened. */
 export interface LetterGroup extends Expandable {
@@ -47,7 +53,12 @@ export function letterGroups(): LetterGroup[] {
 
 /** A closed term for one parsed entry. */
 export function glossaryTerm(entry: GlossaryEntry): GlossaryTerm {
-  return { ...entry, expanded: signal(false), icon: glossaryArrow };
+  return {
+    ...entry,
+    titleLinks: /<a[\s>]/i.test(entry.title),
+    expanded: signal(false),
+    icon: glossaryArrow,
+  };
 }
 
 /** The group a link's fragment selects: the one of its first character, in upper case. */
