@@ -47,3 +47,59 @@ test('a layout table stays a run of blocks', async ({ page }) => {
   expect(await bar.evaluate((cell) => getComputedStyle(cell).display)).toBe('block');
   await expect(article.locator('.orv-table-box')).toHaveCount(0);
 });
+
+test('at the end of an article its last lines are clear of the floating buttons', async ({
+  page,
+}) => {
+  const article = await openDeclaration(page);
+  await expect(article.locator('.loading-overlay')).toBeHidden();
+  await expect(article.locator('#text-intro')).toBeAttached();
+  await article
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(article.getByRole('button', { name: 'Scroll to top' })).toBeInViewport();
+  // The buttons slide for 0.3 s.
+  await page.waitForTimeout(400);
+  const { last, buttons } = await article.evaluate((screen) => {
+    const paragraphs = screen.querySelectorAll('.innerContent p');
+    const inView = (box: DOMRect) => box.bottom > 0 && box.top < window.innerHeight;
+    return {
+      last: paragraphs[paragraphs.length - 1].getBoundingClientRect().bottom,
+      buttons: Array.from(screen.querySelectorAll('ion-fab-button'), (button) =>
+        button.getBoundingClientRect(),
+      )
+        .filter(inView)
+        .map((box) => box.top),
+    };
+  });
+  expect(buttons.length).toBeGreaterThan(0);
+  for (const top of buttons) expect(last).toBeLessThanOrEqual(top);
+});
+
+test('on a wide screen the text runs in a centred column of about 70 characters', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  const article = await openDeclaration(page);
+  await expect(article.locator('#text-intro')).toBeAttached();
+  const column = await article
+    .locator('.innerContent p')
+    .first()
+    .evaluate((paragraph) => {
+      const range = document.createRange();
+      range.selectNodeContents(paragraph);
+      const lines = new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size;
+      const box = paragraph.getBoundingClientRect();
+      const content = paragraph.closest('ion-content')?.getBoundingClientRect();
+      return {
+        charactersPerLine: (paragraph.textContent ?? '').length / lines,
+        lines,
+        left: box.left - (content?.left ?? 0),
+        right: (content?.right ?? 0) - box.right,
+      };
+    });
+  expect(column.lines).toBeGreaterThan(2);
+  expect(column.charactersPerLine).toBeGreaterThan(55);
+  expect(column.charactersPerLine).toBeLessThan(80);
+  expect(Math.abs(column.left - column.right)).toBeLessThan(2);
+});
