@@ -339,3 +339,55 @@ test("the biography letters and Contact's links are targets of 24 px and more, 4
   expect(links.length).toBeGreaterThan(3);
   for (const [, height] of links) expect(height).toBeGreaterThanOrEqual(44);
 });
+
+test.describe('dark theme, where axe reads no text', () => {
+  test.use({ colorScheme: 'dark' });
+
+  /** The contrast ratio of two computed colours ("rgb(r, g, b)"), as WCAG counts it. */
+  function contrast(ink: string, ground: string): number {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+        const c = Number(value) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test("the header's and the menu's icons and the Search field read at 4.5:1 or more", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openTab(page, 'Search');
+    const search = frontOf(page, 'search', 'app-search');
+    const colours = await search.evaluate((screen) => {
+      const colour = (
+        element: Element | null | undefined,
+        property: 'color' | 'backgroundColor',
+      ) => (element ? getComputedStyle(element)[property] : 'none');
+      const toolbar = screen.querySelector('app-header ion-toolbar');
+      const field = screen.querySelector('ion-searchbar input');
+      return {
+        bar: colour(toolbar?.shadowRoot?.querySelector('.toolbar-background'), 'backgroundColor'),
+        menuIcon: colour(screen.querySelector('app-header .menu-button ion-icon'), 'color'),
+        fieldText: colour(field, 'color'),
+        field: colour(field, 'backgroundColor'),
+      };
+    });
+    expect(contrast(colours.menuIcon, colours.bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colours.fieldText, colours.field)).toBeGreaterThanOrEqual(4.5);
+
+    const menu = await openMenu(page);
+    const entry = menu.locator('ion-item', { hasText: 'Library' });
+    const [icon, ground] = await Promise.all([
+      entry.locator('ion-icon').evaluate((element) => getComputedStyle(element).color),
+      menu
+        .locator('ion-content')
+        .first()
+        .evaluate((element) => getComputedStyle(element).backgroundColor),
+    ]);
+    expect(contrast(icon, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
