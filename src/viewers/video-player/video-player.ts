@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { VideoPlayerComponent } from './video-player.component';
 import { BrowserSheetProvider } from '../browser-sheet';
+import { ConnectionNeededProvider } from '../connection-needed/connection-needed';
 import { ModalsProvider } from '../../device/modals';
 
 /** Whether `id` can be a YouTube video id (letters, digits, "_" and "-" only). */
@@ -24,13 +25,22 @@ function videoWatchAddress(id: string): string {
 export class VideoPlayerProvider {
   private readonly modals = inject(ModalsProvider);
   private readonly sheet = inject(BrowserSheetProvider);
+  private readonly connection = inject(ConnectionNeededProvider);
 
-  /** Plays the video `id`; answers false, showing nothing, when `id` is no video id. */
+  /**
+   * Plays the video `id`, or says that the video needs a connection; answers false, showing
+   * nothing, when `id` is no video id.
+   */
   async openVideo(id: string): Promise<boolean> {
     if (!isVideoId(id)) return false;
+    await this.connection.whenConnected('The video', () => this.play(id));
+    return true;
+  }
+
+  private async play(id: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       await this.sheet.show(videoWatchAddress(id));
-      return true;
+      return;
     }
     const modal = await this.modals.create({
       component: VideoPlayerComponent,
@@ -39,6 +49,5 @@ export class VideoPlayerProvider {
       htmlAttributes: { 'aria-label': 'Video player' },
     });
     await modal.present();
-    return true;
   }
 }

@@ -22,6 +22,7 @@ import { ContentHtmlProvider, type ContentContext } from '../../../content/conte
 import { copyOpening, moveInPieces, nextTask } from '../../../content/content-pieces';
 import { NavigationProvider } from '../../../navigation/navigation';
 import { ShownPage, siteContentBase } from '../../../content/shown-page';
+import { ConnectionNeededProvider } from '../../../viewers/connection-needed/connection-needed';
 import { RetriedScreen } from './retried-screen';
 
 /** Trusting the body waits for the first layout; `ready` follows once it has settled. */
@@ -55,6 +56,7 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(ShownPage, { optional: true });
   private readonly retried = inject(RetriedScreen, { optional: true });
+  private readonly connection = inject(ConnectionNeededProvider);
   private readonly block = viewChild.required<ElementRef<HTMLElement>>('block');
 
   protected readonly lastUrl = computed(() => this.data().lastUrl ?? '');
@@ -101,6 +103,13 @@ export class BasicTemplateComponent implements WingComponent<BasicRecord>, After
     const opening = (await copyOpening(content)).innerHTML;
     block.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, opening) ?? '';
     await trusted;
+    // Offline, an embedded player would show the browser's error page.
+    const takeDown = await this.connection.holdFramesOffline(content);
+    if (!wanted()) {
+      takeDown();
+      return false;
+    }
+    this.destroyRef.onDestroy(takeDown);
     // The first piece goes in a task of its own, even when trusting was due before now.
     if (!(await pause())) return false;
     block.replaceChildren();

@@ -1,0 +1,26 @@
+import { Component, input } from '@angular/core';
+
+import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
+import { ConnectionNeededComponent } from './connection-needed.component';
+
+/** A viewer that could not open for want of a connection: its message on the viewers' ground. */
+@Component({
+  selector: 'connection-needed-viewer',
+  imports: [ViewerShellComponent, ConnectionNeededComponent],
+  template: `
+    <viewer-shell>
+      <connection-needed [what]="what()" [retry]="retry()" />
+    </viewer-shell>
+  `,
+  styles: `
+    connection-needed {
+      display: block;
+      height: 100%;
+      color: #ffffff;
+    }
+  `,
+})
+export class ConnectionNeededViewerComponent {
+  readonly what = input.required<string>();
+  readonly retry = input.required<() => Promise<boolean>>();
+}
