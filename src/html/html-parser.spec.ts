@@ -1,11 +1,5 @@
-import {
-  HtmlParser,
-  collapseWhitespace,
-  isBlankStretch,
-  overwriteCollapsed,
-  overwriteWithSpaces,
-  trimWhitespace,
-} from './html-parser';
+import { HtmlParser, collapseWhitespace, isBlankStretch, trimWhitespace } from './html-parser';
+import { removeAttribute, removeTags } from './html-rewrites';
 
 describe('HtmlParser', () => {
   const parser = new HtmlParser();
@@ -80,94 +74,6 @@ describe('HtmlParser', () => {
     });
   });
 
-  describe('rewriting', () => {
-    it.each([
-      ['unwrapping leaves a space per tag', () => parser.unwrapTags('em', 'a<em>b</em>c'), 'a b c'],
-      ['removing drops content too', () => parser.removeTags('em', 'a<em>b</em>c'), 'a c'],
-      ['removing includes blank elements', () => parser.removeTags('p', '<p> </p><p>x</p>y'), ' y'],
-      [
-        'removing nested elements',
-        () => parser.removeTags('div', '<div>a<div>b</div>c</div>d'),
-        ' d',
-      ],
-      [
-        'removing only qualifying elements',
-        () => parser.removeTags('p', '<p class="x">a</p><p>b</p>', 'class="x"'),
-        ' <p>b</p>',
-      ],
-      ['collapsing line breaks and tabs', () => parser.removeTags('b', 'a\n\t b'), 'a b'],
-    ])('%s', (_name, run, expected) => {
-      expect(run()).toBe(expected);
-    });
-
-    it('overwrites an attribute in tags of one name without collapsing', () => {
-      const text = '<td width="3" data-width="9">a</td>\n<img width="4">';
-      expect(parser.removeAttributeFromTags('td', 'width', text)).toBe(
-        '<td           data-width="9">a</td>\n<img width="4">',
-      );
-    });
-
-    it.each([
-      [
-        'only the named tags lose it',
-        'width',
-        '<td width="3">a</td><img width="4">',
-        'td',
-        '<td>a</td><img width="4">',
-      ],
-      [
-        'a longer name ending in it counts',
-        'width',
-        '<td data-width="9">a</td>',
-        'td',
-        '<td data->a</td>',
-      ],
-      [
-        'unquoted and single-quoted forms stay',
-        'width',
-        "<td width=3 width='4'>",
-        'td',
-        "<td width=3 width='4'>",
-      ],
-      [
-        'each tag of a list in turn',
-        'width',
-        '<table width="1"><tr width="2">',
-        ['table', 'tr'],
-        '<table><tr>',
-      ],
-      [
-        'a tag matched by two names loses two',
-        'x',
-        '<td x="1" x="2" x="3">',
-        ['t', 'td'],
-        '<td x="3">',
-      ],
-      [
-        'anywhere: single quotes, class kept',
-        'style',
-        `<p style='a:b' class="c">`,
-        undefined,
-        '<p class="c">',
-      ],
-      ['anywhere: spaces before ">" go', 'style', '<p  style="a" >', undefined, '<p>'],
-      ['anywhere: case ignored', 'style', '<P STYLE="a">', undefined, '<P>'],
-      ['anywhere: names ending in it', 'color', '<td bordercolor="red">', undefined, '<td border>'],
-      ['anywhere: running text too', 'color', 'a > b color="x"', undefined, 'a> b '],
-      ['an empty tag list means anywhere', 'style', '<b style="x">', [], '<b>'],
-      ['an unterminated quote is left', 'style', '<p style="a>x', undefined, '<p style="a>x'],
-    ])('removeAttribute: %s', (_name, attr, text, tag, expected) => {
-      expect(parser.removeAttribute(attr, text, tag)).toBe(expected);
-    });
-
-    it('never changes its input', () => {
-      const text = '<p style="a">x</p>';
-      parser.removeTags('p', text);
-      parser.removeAttribute('style', text);
-      expect(text).toBe('<p style="a">x</p>');
-    });
-  });
-
   describe('whitespace', () => {
     it('collapses and trims the whole whitespace set', () => {
       const all = '\t\n\v\f\r \u00a0\u1680\u2000\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
@@ -188,51 +94,14 @@ describe('HtmlParser', () => {
     it('reads thousands of unclosed tags as no elements', () => {
       const text = '<a href="x">'.repeat(5000) + '<a';
       expect(parser.getInnerHtml('a', text)).toEqual([]);
-      expect(parser.removeTags('a', text)).toBe(text);
+      expect(removeTags('a', text)).toBe(text);
       expect(parser.getAttribute('a', 'href', text)).toHaveLength(5000);
     });
 
     it('leaves an attribute run without ">" and unterminated quotes alone', () => {
       const text = `<p ${'x="y" '.repeat(1000)}style='a`;
       expect(parser.getAttribute('p', 'x', text)).toEqual([]);
-      expect(parser.removeAttribute('style', text)).toBe(text);
+      expect(removeAttribute('style', text)).toBe(text);
     });
   });
-});
-
-describe('overwriting a collapsed text', () => {
-  it.each([
-    [
-      'a <x> <y> b',
-      [
-        [2, 5],
-        [6, 9],
-      ],
-    ],
-    ['<x> b', [[0, 3]]],
-    ['a<x>b', [[1, 4]]],
-    ['a <x>', [[2, 5]]],
-    [
-      'a <x><y> b',
-      [
-        [2, 5],
-        [5, 8],
-      ],
-    ],
-    [
-      'a <b <c> d> e',
-      [
-        [2, 11],
-        [5, 8],
-      ],
-    ],
-  ] as [string, [number, number][]][])(
-    'merges the spaces around the stretches of %j',
-    (text, bounds) => {
-      const stretches = bounds.map(([start, end]) => ({ start, end }));
-      expect(overwriteCollapsed(text, stretches)).toBe(
-        collapseWhitespace(overwriteWithSpaces(text, stretches)),
-      );
-    },
-  );
 });

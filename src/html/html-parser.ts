@@ -1,6 +1,4 @@
-import { charCode } from './char-codes';
 import { escapeRegex } from './escape-regex';
-import type { Stretch } from './stretch';
 import {
   pairTags,
   scanAndPair,
@@ -10,7 +8,7 @@ import {
   type PairedScan,
   type TagPair,
 } from './tag-scanner';
-import { collapseWhitespace, isBlankStretch, whitespaceClass } from './whitespace';
+import { isBlankStretch, whitespaceClass } from './whitespace';
 
 export type { FoundTag, PairedScan, TagPair, TagScan } from './tag-scanner';
 export { escapeRegex } from './escape-regex';
@@ -25,114 +23,14 @@ export {
 } from './whitespace';
 
 /**
- * Pattern-based operations on HTML text. Pages are never parsed into a tree: every clean-up
- * and extraction works on the text itself, and the matching rules are the ones the section
- * parsers were written against, including where they differ from a real HTML parser.
+ * Pattern-based queries of HTML text. Pages are never parsed into a tree: every clean-up and
+ * extraction works on the text itself, and the matching rules are the ones the section
+ * parsers were written against, including where they differ from a real HTML parser. The
+ * rewrites built on the same rules are in `html-rewrites`.
  *
- * The operations are queries over the scan of `tag-scanner`: tags are found in one linear
- * pass, pairs are matched in one backward pass, and rewrites overwrite stretches (so the
- * positions found at the start stay valid) before one collapse of whitespace at the end.
- * Nothing is remembered between calls.
+ * The queries read the scan of `tag-scanner`: tags are found in one linear pass and pairs are
+ * matched in one backward pass. Nothing is remembered between calls.
  */
-
-/** The text with each stretch (ordered, possibly nested or overlapping) overwritten. */
-function overwrite(
-  text: string,
-  stretches: readonly Stretch[],
-  filler: (length: number) => string,
-): string {
-  // Pieces joined at the end: a string grown piece by piece is a rope that every later
-  // search of it has to flatten first.
-  const parts: string[] = [];
-  let kept = 0;
-  for (const { start, end } of stretches) {
-    // A stretch inside one already overwritten adds nothing; an overlap only its new part.
-    if (end <= kept) continue;
-    const from = Math.max(start, kept);
-    parts.push(text.slice(kept, from), filler(end - from));
-    kept = end;
-  }
-  if (parts.length === 0) return text;
-  parts.push(text.slice(kept));
-  return parts.join('');
-}
-
-const spaces = (length: number): string => ' '.repeat(length);
-
-/**
- * The text with each stretch (ordered by start; nested or overlapping ones allowed) overwritten
- * by as many spaces, so that positions found before stay valid.
- */
-export function overwriteWithSpaces(text: string, stretches: readonly Stretch[]): string {
-  return overwrite(text, stretches, spaces);
-}
-// One space stands for a whole overwritten stretch where whitespace is collapsed afterwards:
-// a run of spaces collapses just like a single one.
-const oneSpace = (): string => ' ';
-
-/** Overwrites the stretches and collapses whitespace. */
-function overwriteAndCollapse(text: string, stretches: readonly Stretch[]): string {
-  return collapseWhitespace(overwrite(text, stretches, oneSpace));
-}
-
-/**
- * `collapseWhitespace(overwriteWithSpaces(text, stretches))` for a text that is collapsed
- * already: each stretch becomes one space merged with the spaces beside it, and the rest of
- * the text is not searched again.
- */
-export function overwriteCollapsed(text: string, stretches: readonly Stretch[]): string {
-  const parts: string[] = [];
-  let endsWithSpace = false;
-  let kept = 0;
-  for (const { start, end } of stretches) {
-    if (end <= kept) continue;
-    const piece = text.slice(kept, Math.max(start, kept));
-    if (piece !== '') {
-      parts.push(piece);
-      endsWithSpace = piece.endsWith(' ');
-    }
-    if (!endsWithSpace) parts.push(' ');
-    endsWithSpace = true;
-    kept = text.charCodeAt(end) === charCode.space ? end + 1 : end;
-  }
-  if (parts.length === 0) return text;
-  parts.push(text.slice(kept));
-  return parts.join('');
-}
-
-/** Collapses whitespace, then deletes the space left before every ">". */
-export function collapseAndTidy(text: string): string {
-  const collapsed = collapseWhitespace(text);
-  // Collapsed, the whitespace before a ">" is one plain space: each " >" loses its space.
-  // The pair is searched for as such, rather than every ">" looked at.
-  const parts: string[] = [];
-  let kept = 0;
-  for (let at = collapsed.indexOf(' >'); at >= 0; at = collapsed.indexOf(' >', at + 2)) {
-    parts.push(collapsed.slice(kept, at));
-    kept = at + 1;
-  }
-  if (parts.length === 0) return collapsed;
-  parts.push(collapsed.slice(kept));
-  return parts.join('');
-}
-
-/** The stretch of each element of a scan, from its opening tag to the end of its closing tag. */
-export function elementStretches(pairs: readonly TagPair[]): Stretch[] {
-  return pairs.map((pair) => ({
-    start: pair.openingStart,
-    end: pair.closingStart + pair.closing.length,
-  }));
-}
-
-/** Sorted by start; most callers collect stretches left to right already. */
-function sortedStretches(stretches: Stretch[]): Stretch[] {
-  for (let i = 1; i < stretches.length; i++) {
-    if (stretches[i].start < stretches[i - 1].start) {
-      return stretches.sort((a, b) => a.start - b.start);
-    }
-  }
-  return stretches;
-}
 
 /**
  * The value of `attr` in one opening tag that has `attr=`: from two characters after the
@@ -145,48 +43,12 @@ export function attributeValue(tagText: string, attr: string): string | undefine
   return tagText.slice(valueStart, quote < 0 ? tagText.length - 1 : quote);
 }
 
-/** The stretch of the first `attr="value"` inside each of the opening tags. */
-export function attributeStretches(openings: readonly FoundTag[], attr: string): Stretch[] {
-  const named = `${attr}="`;
-  const stretches: Stretch[] = [];
-  for (const { text: tagText, start } of openings) {
-    const at = tagText.indexOf(named);
-    if (at < 0) continue;
-    const closingQuote = tagText.indexOf('"', at + named.length);
-    if (closingQuote < 0) continue;
-    stretches.push({ start: start + at, end: start + closingQuote + 1 });
-  }
-  return stretches;
-}
-
-// Compiled once per attribute name: the name (case ignored), "=" and an opening quote.
-const quotedAttributeStarts = new Map<string, RegExp>();
-
-/** Every `attr=` followed by a quoted value, anywhere, left to right without overlap. */
-export function quotedAttributeStretches(attr: string, text: string): Stretch[] {
-  let candidates = quotedAttributeStarts.get(attr);
-  if (candidates === undefined) {
-    candidates = new RegExp(`${escapeRegex(attr)}=["']`, 'gi');
-    quotedAttributeStarts.set(attr, candidates);
-  }
-  const stretches: Stretch[] = [];
-  // Once a quote has no later partner, no later candidate using that quote can match either.
-  const unmatched = { '"': false, "'": false };
-  candidates.lastIndex = 0;
-  while (candidates.test(text)) {
-    const quoteAt = candidates.lastIndex - 1;
-    const start = quoteAt - attr.length - 1;
-    const quote = text[quoteAt] as '"' | "'";
-    const closing = unmatched[quote] ? -1 : text.indexOf(quote, quoteAt + 1);
-    if (closing < 0) {
-      unmatched[quote] = true;
-      candidates.lastIndex = start + 1;
-      continue;
-    }
-    stretches.push({ start, end: closing + 1 });
-    candidates.lastIndex = closing + 1;
-  }
-  return stretches;
+/** The pairs of a scan whose opening tag qualifies for `tagAttrs`; all of them without it. */
+export function qualifyingPairs(scan: PairedScan, tagAttrs?: string): readonly TagPair[] {
+  const { pairs } = scan;
+  if (tagAttrs === undefined) return pairs;
+  const qualifier = qualifierOf(scan.tag, tagAttrs);
+  return pairs.filter((pair) => qualifier.test(pair.opening));
 }
 
 export class HtmlParser {
@@ -240,56 +102,6 @@ export class HtmlParser {
       values.push(value);
     }
     return values;
-  }
-
-  /** The text without the elements of `tag`, content included; whitespace collapsed. */
-  removeTags(tag: string, text: string, tagAttrs?: string): string {
-    return this.removeTagsOf(scanAndPair(tag, text), tagAttrs);
-  }
-
-  /** `removeTags` over a scan already made. */
-  removeTagsOf(scan: PairedScan, tagAttrs?: string): string {
-    return overwriteAndCollapse(scan.text, elementStretches(this.qualifyingPairs(scan, tagAttrs)));
-  }
-
-  /** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
-  unwrapTags(tag: string, text: string, tagAttrs?: string): string {
-    const stretches: Stretch[] = [];
-    for (const pair of this.qualifyingPairs(scanAndPair(tag, text), tagAttrs)) {
-      stretches.push({ start: pair.openingStart, end: pair.openingStart + pair.opening.length });
-      stretches.push({ start: pair.closingStart, end: pair.closingStart + pair.closing.length });
-    }
-    return overwriteAndCollapse(text, sortedStretches(stretches));
-  }
-
-  /**
-   * The text with the first `attr="…"` of every opening tag of `tag` overwritten. The name may
-   * be the end of a longer one (data-width for width); other spellings are left alone.
-   */
-  removeAttributeFromTags(tag: string, attr: string, text: string): string {
-    return overwriteWithSpaces(text, attributeStretches(scanOpenings(tag, text), attr));
-  }
-
-  /**
-   * The text without `attr`: in the opening tags of `tag` (a name or a list of names, each
-   * pass on the result of the one before), or, without a tag, every `attr="…"` / `attr='…'`
-   * anywhere (case ignored). Then whitespace is collapsed and the whitespace before every ">"
-   * removed.
-   */
-  removeAttribute(attr: string, text: string, tag?: string | readonly string[]): string {
-    const tags = typeof tag === 'string' ? (tag ? [tag] : []) : (tag ?? []);
-    const overwritten =
-      tags.length === 0
-        ? overwriteWithSpaces(text, quotedAttributeStretches(attr, text))
-        : tags.reduce((current, name) => this.removeAttributeFromTags(name, attr, current), text);
-    return collapseAndTidy(overwritten);
-  }
-
-  private qualifyingPairs(scan: PairedScan, tagAttrs?: string): readonly TagPair[] {
-    const { pairs } = scan;
-    if (tagAttrs === undefined) return pairs;
-    const qualifier = qualifierOf(scan.tag, tagAttrs);
-    return pairs.filter((pair) => qualifier.test(pair.opening));
   }
 }
 

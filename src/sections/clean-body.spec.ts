@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import { HtmlParser } from '../html/html-parser';
+import { removeAttribute, removeTags } from '../html/html-rewrites';
 import { cleanBody } from './clean-body';
 
-const parser = new HtmlParser();
 const boxTags = ['td', 'table', 'tr', 'tbody'];
 
 /** The clean-up as its passes are defined: each a toolkit operation on the result before. */
@@ -13,14 +12,14 @@ function cleanedPassByPass(body: string): string {
     ' ',
   );
   text = text.replace('<br />', ' ');
-  text = parser.removeTags('style', text);
-  text = parser.removeAttribute('style', text);
-  text = parser.removeAttribute('bgcolor', text);
-  text = parser.removeAttribute('color', text);
-  text = parser.removeAttribute('width', text, boxTags);
-  text = parser.removeAttribute('height', text, boxTags);
-  text = parser.removeAttribute('align', text, 'table');
-  return parser.removeAttribute('size', text, 'font');
+  text = removeTags('style', text);
+  text = removeAttribute('style', text);
+  text = removeAttribute('bgcolor', text);
+  text = removeAttribute('color', text);
+  text = removeAttribute('width', text, boxTags);
+  text = removeAttribute('height', text, boxTags);
+  text = removeAttribute('align', text, 'table');
+  return removeAttribute('size', text, 'font');
 }
 
 /** Bodies made of the pieces the passes look for, in any order and nesting. */

@@ -2,12 +2,10 @@ import {
   attributeStretches,
   collapseAndTidy,
   elementStretches,
-  escapeRegex,
   overwriteWithSpaces,
   quotedAttributeStretches,
-  trimEndWhitespace,
-  trimStartWhitespace,
-} from '../html/html-parser';
+} from '../html/html-rewrites';
+import { escapeRegex, trimEndWhitespace, trimStartWhitespace } from '../html/html-parser';
 import type { Stretch } from '../html/stretch';
 import { pairTags, scanOpenings, openingsScanner, scanTags } from '../html/tag-scanner';
 

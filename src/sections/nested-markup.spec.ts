@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { pathologicalPatterns } from '../../testing/pathological-bodies';
 import { HtmlParser, attributeValue, trimWhitespace } from '../html/html-parser';
+import { removeTags, removeTagsOf, unwrapTags } from '../html/html-rewrites';
 import { scanAndPair } from '../html/tag-scanner';
 import { h3ulLinkList } from './link-list/h3ul-link-list';
 import { links, publications } from './catalogue/catalogue';
@@ -27,10 +28,10 @@ function plainLinkList(body: string) {
   return pieces.map((piece, i) => {
     const items = parser.getInnerHtml('li', parser.getInnerHtml('ul', piece)[0]);
     const entries = items.map((listItem) => {
-      const item = parser.removeTags('ul', listItem);
+      const item = removeTags('ul', listItem);
       return {
         href: parser.getAttribute('a', 'href', item).join(','),
-        text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(parser.removeTags('a', item))}`,
+        text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(removeTags('a', item))}`,
       };
     });
     return i < headers.length ? { header: headers[i], links: entries } : { links: entries };
@@ -49,7 +50,7 @@ function plainDirectoryEntry(item: string) {
 }
 
 function plainLinks(body: string) {
-  const page = parser.unwrapTags('em', body);
+  const page = unwrapTags('em', body);
   const items = parser.getInnerHtml('li', required(parser.getInnerHtml('ul', page)[0], 'list'));
   return {
     component: 'LinksTemplateComponent',
@@ -86,7 +87,7 @@ function plainHistory(body: string) {
 function plainBiographyPages(body: string) {
   const quotes = closedScan(body, 'blockquote');
   requireClosed(body, 'a');
-  const rest = parser.removeTagsOf(quotes);
+  const rest = removeTagsOf(quotes);
   return {
     component: 'BiographyWingTemplateComponent',
     data: {

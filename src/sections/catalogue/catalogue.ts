@@ -1,4 +1,5 @@
 import { attributeValue, trimWhitespace } from '../../html/html-parser';
+import { removeTagsOf, unwrapTags } from '../../html/html-rewrites';
 import {
   eachOpeningWithin,
   eachPairWithin,
@@ -101,7 +102,7 @@ function directoryEntry(anchors: PairedScan, start: number, end: number): TableV
 }
 
 export function links(body: string): WingItem<LinksRecord> {
-  const page = parser.unwrapTags('em', body);
+  const page = unwrapTags('em', body);
   const list = required(
     firstDefined(scanAndPair('ul', page).pairs, (pair) => innerStretch(page, pair)),
     'list',
@@ -214,7 +215,7 @@ export function timeline(body: string): WingItem<BasicRecord> {
 
 export function podcasts(body: string): WingItem<PodcastsRecord> {
   const paragraphs = scanAndPair('p', body);
-  const lists = h3ulLinkList(parser.unwrapTags('blockquote', parser.removeTagsOf(paragraphs)));
+  const lists = h3ulLinkList(unwrapTags('blockquote', removeTagsOf(paragraphs)));
   if (lists.length === 0) throw new UnreadablePageError('page has no h3 headings');
   return {
     component: 'PodcastsTemplateComponent',

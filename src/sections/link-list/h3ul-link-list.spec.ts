@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { HtmlParser, trimWhitespace } from '../../html/html-parser';
+import { removeTags } from '../../html/html-rewrites';
 import type { LinkSet } from '../../content/wing-item';
 import { h3ulLinkList } from './h3ul-link-list';
 
@@ -13,10 +14,10 @@ function plainLinkList(body: string): LinkSet[] {
   return pieces.map((piece, i) => {
     const items = parser.getInnerHtml('li', parser.getInnerHtml('ul', piece)[0]);
     const links = items.map((listItem) => {
-      const item = parser.removeTags('ul', listItem);
+      const item = removeTags('ul', listItem);
       return {
         href: parser.getAttribute('a', 'href', item).join(','),
-        text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(parser.removeTags('a', item))}`,
+        text: `${parser.getInnerHtml('a', item).join(',')} ${trimWhitespace(removeTags('a', item))}`,
       };
     });
     return i < headers.length ? { header: headers[i], links } : { links };

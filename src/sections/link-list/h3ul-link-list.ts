@@ -1,11 +1,10 @@
 import {
   attributeValue,
   collapseWhitespace,
-  elementStretches,
   isBlankStretch,
-  overwriteCollapsed,
   trimWhitespace,
 } from '../../html/html-parser';
+import { elementStretches, overwriteCollapsed } from '../../html/html-rewrites';
 import type { Stretch } from '../../html/stretch';
 import {
   eachPairWithin,

@@ -1,4 +1,5 @@
 import { trimWhitespace } from '../../html/html-parser';
+import { removeTags } from '../../html/html-rewrites';
 import { scanAndPair } from '../../html/tag-scanner';
 import type { LinkSet, TableViewWingLink, WingItem } from '../../content/wing-item';
 import { anchorTexts, lineBreak, linksByTarget, parser, targets } from '../shared/markup';
@@ -28,7 +29,7 @@ function removeFirst(text: string, part: string): string {
 function holidayLink(piece: string): TableViewWingLink {
   return {
     href: targets(piece)[0] ?? '',
-    text: `${anchorTexts(piece)[0] ?? ''} ${parser.removeTags('a', piece)}`,
+    text: `${anchorTexts(piece)[0] ?? ''} ${removeTags('a', piece)}`,
   };
 }
 

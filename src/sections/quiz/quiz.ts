@@ -1,4 +1,5 @@
 import { isBlank } from '../../html/html-parser';
+import { removeTags, unwrapTags } from '../../html/html-rewrites';
 import type { WingItem } from '../../content/wing-item';
 import { parser } from '../shared/markup';
 import type { QuizBlock, QuizOptionsItem, QuizRecord } from './quiz-records';
@@ -8,7 +9,7 @@ const lineBreak = /<br\s*\/?\s*>/gi;
 
 /** The options of one answer block: inputs give names and values, the text between them labels. */
 function options(block: string): QuizOptionsItem[] {
-  const html = parser.unwrapTags('p', block.replace(lineBreak, ''));
+  const html = unwrapTags('p', block.replace(lineBreak, ''));
   const values = parser.getAttribute('input', 'value', html);
   const names = parser.getAttribute('input', 'name', html);
   const texts = piecesBetween(html, openingTagStretches(html, 'input')).filter(
@@ -26,7 +27,7 @@ export function quiz(body: string): WingItem<QuizRecord> {
   const blocks: QuizBlock[] = [];
   if (form !== undefined) {
     const questions = parser.getInnerHtml('strong', form);
-    const withoutLists = parser.removeTags('ul', form);
+    const withoutLists = removeTags('ul', form);
     reading: for (const outer of parser.getInnerHtml('blockquote', withoutLists)) {
       for (const inner of parser.getInnerHtml('blockquote', outer)) {
         if (blocks.length >= questions.length) break reading;

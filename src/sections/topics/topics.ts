@@ -1,3 +1,4 @@
+import { unwrapTags } from '../../html/html-rewrites';
 import { basicView, type BasicRecord, type WingItem } from '../../content/wing-item';
 import { anchorTexts, imageSources, linksByTarget, parser, targets } from '../shared/markup';
 import { h3ulLinkList } from '../link-list/h3ul-link-list';
@@ -39,7 +40,7 @@ export function judaicTreasures(body: string): WingItem<JudaicTreasuresRecord> {
     component: 'JudaicTreasuresTemplateComponent',
     data: {
       header: {
-        text: parser.unwrapTags('strong', title),
+        text: unwrapTags('strong', title),
         href: targets(headerCells[1]).join(','),
         image: imageSources(headerCells[1]).join(','),
       },
@@ -87,6 +88,6 @@ export function usIsraelRelation(body: string): WingItem<UsIsraelRecord> {
 }
 
 export function israel(body: string): WingItem<LinkSetsRecord> {
-  const links = linksByTarget(parser.unwrapTags('strong', body));
+  const links = linksByTarget(unwrapTags('strong', body));
   return { component: 'IsraelTemplateComponent', data: { links: [{ links }] } };
 }

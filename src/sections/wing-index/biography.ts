@@ -1,4 +1,5 @@
 import { attributeValue, isBlank } from '../../html/html-parser';
+import { removeTags, removeTagsOf, unwrapTags } from '../../html/html-rewrites';
 import type { Stretch } from '../../html/stretch';
 import { innerStretch, opensWithin } from '../../html/tag-scanner';
 import type { TableViewWingLink, WingItem } from '../../content/wing-item';
@@ -46,7 +47,7 @@ function sectionHeadings(letters: string, category: string | undefined): string[
 export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   const cell = required(parser.innerHtmlOf(closedScan(body, 'td'))[0], 'table cell');
 
-  let text = parser.removeTags('div', cell);
+  let text = removeTags('div', cell);
   const search = findHeading(text, 'Search all ORV Biographies:');
   if (search) text = text.slice(0, search.start) + text.slice(search.end);
   text = text.replace(birthYear, '');
@@ -63,7 +64,7 @@ export function parseBiographyWing(body: string): WingItem<BiographyRecord> {
   const alphabet = entriesOf(parser.innerHtmlOf(divisions, alphabetAttrs), (letters) =>
     anchorLinks(letters),
   );
-  const rest = parser.unwrapTags('em', parser.removeTagsOf(divisions, alphabetAttrs));
+  const rest = unwrapTags('em', removeTagsOf(divisions, alphabetAttrs));
 
   return {
     component: 'BiographyWingTemplateComponent',
@@ -119,9 +120,7 @@ function nameStretches(text: string): NameStretch[] {
 /** The names quoted in one blockquote's inner HTML. */
 export function nameLinks(quote: string): TableViewWingLink[] {
   const links: TableViewWingLink[] = [];
-  for (const { stretch, openingTag, linkText, after } of nameStretches(
-    parser.unwrapTags('em', quote),
-  )) {
+  for (const { stretch, openingTag, linkText, after } of nameStretches(unwrapTags('em', quote))) {
     const text = linkText + after;
     if (isBlank(text)) continue;
     // The stretch's first target is its link's own, unless that link has none.
@@ -147,6 +146,6 @@ export function parseBiographyPages(body: string): WingItem<BiographyRecord> {
   }
   return {
     component: 'BiographyWingTemplateComponent',
-    data: { alphabet: anchorLinks(parser.removeTagsOf(quotes)), categoryLinks: names },
+    data: { alphabet: anchorLinks(removeTagsOf(quotes)), categoryLinks: names },
   };
 }

@@ -1,5 +1,6 @@
+import { unwrapTags } from '../../html/html-rewrites';
 import type { WingItem } from '../../content/wing-item';
-import { anchorTexts, imageSources, lineBreak, parser, targets } from '../shared/markup';
+import { anchorTexts, imageSources, lineBreak, targets } from '../shared/markup';
 import type { PictureGridRecord } from './records';
 import { requireClosed } from './shared';
 
@@ -12,7 +13,7 @@ function pictureGrid(data: PictureGridRecord): WingItem<PictureGridRecord> {
  * pictures. Every anchor target counts, duplicates included.
  */
 export function dranholm(body: string): WingItem<PictureGridRecord> {
-  const text = parser.unwrapTags('strong', body.replace(lineBreak, ''));
+  const text = unwrapTags('strong', body.replace(lineBreak, ''));
   requireClosed(text, 'a');
   const titles: string[] = [];
   const srcs: string[][] = [];
