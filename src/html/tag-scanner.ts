@@ -184,6 +184,35 @@ export function pairTags(scan: TagScan): TagPair[] {
   return paired.filter((pair): pair is TagPair => pair !== undefined);
 }
 
+/**
+ * The pairs of a scan as the lazy pattern `<tag[^>]*>[\s\S]*?</tag>` finds them: left to
+ * right without overlap, each opening tag with the first closing tag after it, so that an
+ * inner element of the same name is not paired. An opening tag the scan passes over lies
+ * inside an earlier opening tag, and so inside a pair found here.
+ */
+export function shortestPairs({ tag, text, openings, closings }: TagScan): TagPair[] {
+  const closingLength = tag.length + 3;
+  const pairs: TagPair[] = [];
+  let reached = 0;
+  let c = 0;
+  for (const opening of openings) {
+    if (opening.start < reached) continue;
+    const innerStart = opening.start + opening.text.length;
+    while (c < closings.length && closings[c] < innerStart) c++;
+    // A later opening tag would need a closing tag further on still.
+    if (c === closings.length) break;
+    const closingStart = closings[c];
+    pairs.push({
+      opening: opening.text,
+      openingStart: opening.start,
+      closing: text.slice(closingStart, closingStart + closingLength),
+      closingStart,
+    });
+    reached = closingStart + closingLength;
+  }
+  return pairs;
+}
+
 /** The inside of a pair, or undefined when it is blank (the queries skip blank elements). */
 export function innerStretch(text: string, pair: TagPair): Stretch | undefined {
   const start = pair.openingStart + pair.opening.length;

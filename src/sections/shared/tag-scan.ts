@@ -1,13 +1,13 @@
 /**
- * Linear searches for the tag patterns the section parsers use. A pattern such as
- * `<a[^>]*>` or `<em[^>]*>[\s\S]*?</em>` written as a regular expression runs on to the end
- * of the text from every candidate that has no ">" (or no closing tag) after it, so a page
- * with thousands of unclosed tags takes seconds; these find exactly the same stretches, each
- * part of the text searched once.
+ * The stretches of the tag patterns the section parsers use, read off the toolkit's scans. A
+ * pattern such as `<a[^>]*>` or `<em[^>]*>[\s\S]*?</em>` written as a regular expression runs
+ * on to the end of the text from every candidate that has no ">" (or no closing tag) after
+ * it, so a page with thousands of unclosed tags takes seconds; the scans find exactly the
+ * same stretches, each part of the text searched once.
  */
 
 import type { Stretch } from '../../html/stretch';
-import { scanTags, type TagScan } from '../../html/tag-scanner';
+import { scanTags, shortestPairs, type TagScan } from '../../html/tag-scanner';
 
 /** An element: the stretch from its opening tag to the end of its closing tag, and its inside. */
 export interface ElementStretch extends Stretch {
@@ -46,33 +46,21 @@ export function openingTagStretches(text: string, tag: string): Stretch[] {
 }
 
 /**
- * The elements of `tag` (a plain tag name, case ignored) each taken as its opening tag and
- * the shortest run up to the next "</tag>", left to right without overlap, as
- * `<tag[^>]*>[\s\S]*?</tag>` finds them. An inner element of the same name is not paired.
- * Read off the toolkit's scan of the text: an opening tag it passes over lies inside an
- * earlier opening tag, and so inside an element found here.
+ * The elements of `tag` (a plain tag name, case ignored) as `<tag[^>]*>[\s\S]*?</tag>` finds
+ * them: the toolkit's shortest pairs of the text's scan.
  */
 export function shortestElements(text: string, tag: string): ElementStretch[] {
   return shortestElementsOf(scanTags(tag, text));
 }
 
 /** `shortestElements` read off a scan already made. */
-export function shortestElementsOf({ tag, openings, closings }: TagScan): ElementStretch[] {
-  const closingLength = tag.length + 3;
-  const found: ElementStretch[] = [];
-  let reached = 0;
-  let c = 0;
-  for (const opening of openings) {
-    if (opening.start < reached) continue;
-    const innerStart = opening.start + opening.text.length;
-    while (c < closings.length && closings[c] < innerStart) c++;
-    // A later opening tag would need a closing tag further on still.
-    if (c === closings.length) break;
-    const end = closings[c] + closingLength;
-    found.push({ start: opening.start, end, innerStart, innerEnd: closings[c] });
-    reached = end;
-  }
-  return found;
+export function shortestElementsOf(scan: TagScan): ElementStretch[] {
+  return shortestPairs(scan).map((pair) => ({
+    start: pair.openingStart,
+    end: pair.closingStart + pair.closing.length,
+    innerStart: pair.openingStart + pair.opening.length,
+    innerEnd: pair.closingStart,
+  }));
 }
 
 /** The pieces of a text around the given stretches (ordered, not overlapping), as split gives. */
