@@ -47,6 +47,22 @@ async function passInPage(
       throw new Error(`hostile pass: no ${what} within ${ms} ms after a tap on ${tapping}`);
     }
   };
+  /** Waits for one of Ionic's steps (a pop, a dismissal), which must not hang the pass. */
+  const bounded = async (step: Promise<unknown>, what: string, ms = 5_000): Promise<void> => {
+    let timer = 0;
+    const late = new Promise<never>((_, reject) => {
+      timer = window.setTimeout(
+        () =>
+          reject(new Error(`hostile pass: ${what} took over ${ms} ms after a tap on ${tapping}`)),
+        ms,
+      );
+    });
+    try {
+      await Promise.race([step, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   // The app has handled a tap once the page goes three frames without a change of its DOM
   // (a pushed screen, an opened viewer, a toggled block); a page that keeps changing is given
   // half a second.
@@ -183,7 +199,10 @@ async function passInPage(
         throw new Error(`hostile pass: screens keep opening after a tap on ${tapping}`);
       await quiet();
       for (const modal of document.querySelectorAll('ion-modal')) {
-        await (modal as HTMLIonModalElement).dismiss().catch(() => undefined);
+        await bounded(
+          (modal as HTMLIonModalElement).dismiss().catch(() => undefined),
+          'a dismissal',
+        );
       }
       const count = articles().length;
       // Ionic moves a tab button's label onto the button inside it: the button is told by its text.
@@ -196,7 +215,7 @@ async function passInPage(
         const nav = articles()[count - 1].closest('ion-nav');
         if (!nav) throw new Error('hostile pass: a pushed screen is in no screen stack');
         // Done when it resolves; the loop looks again, for a screen that a tap pushed late.
-        await nav.pop({ animated: false });
+        await bounded(nav.pop({ animated: false }), 'a pop');
       } else if (visible(front)) {
         return;
       } else if (tab instanceof HTMLElement) {
