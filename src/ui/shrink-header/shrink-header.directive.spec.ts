@@ -156,6 +156,16 @@ describe('ShrinkHeaderDirective', () => {
     },
   );
 
+  it('keeps the offsets of each scroll event, though Ionic rewrites one detail object for the next', () => {
+    const { content, header } = mount(false);
+    const detail = { scrollTop: 40, deltaY: 40 };
+    content.dispatchEvent(new CustomEvent('ionScroll', { detail }));
+    Object.assign(detail, { scrollTop: 80, deltaY: 80 });
+    content.dispatchEvent(new CustomEvent('ionScroll', { detail }));
+    flushFrames();
+    expect(header.style.transform).toBe('translateY(-28px)');
+  });
+
   it('leaves the header after a short movement and brings it back on the way up', () => {
     const { scroll, header, logo, background, bar } = mount(false);
     scroll(20, 20);

@@ -7,6 +7,7 @@ import {
   scrollOffsetsOf,
   showHeader,
   shrinkAction,
+  type ScrollOffsets,
   type ShrinkElements,
 } from './shrink-header';
 
@@ -44,12 +45,14 @@ export class ShrinkHeaderDirective implements AfterViewInit {
   }
 
   onContentScroll(event: Event): void {
-    requestAnimationFrame(() => this.updateHeader(event));
+    // Ionic sends the same detail object with every scroll event and rewrites it for the next
+    // one: it is read now, or two events in one frame would both read the second's offsets,
+    // and the second, as no movement down, would bring the header back.
+    const offsets = scrollOffsetsOf(event);
+    if (offsets) requestAnimationFrame(() => this.updateHeader(offsets));
   }
 
-  updateHeader(event: Event): void {
-    const offsets = scrollOffsetsOf(event);
-    if (!offsets) return;
+  updateHeader(offsets: ScrollOffsets): void {
     this.scrollPosition = offsets.scrollTop;
     this.measure();
     const elements = this.locate();
