@@ -58,8 +58,10 @@ test('at the end of an article its last lines are clear of the floating buttons'
     .locator('ion-content')
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await expect(article.getByRole('button', { name: 'Scroll to top' })).toBeInViewport();
-  // The buttons slide for 0.3 s.
-  await page.waitForTimeout(400);
+  // The buttons slide for 0.3 s: measured once nothing on the screen moves any more.
+  await expect
+    .poll(() => article.evaluate((screen) => screen.getAnimations({ subtree: true }).length))
+    .toBe(0);
   const { last, buttons } = await article.evaluate((screen) => {
     const paragraphs = screen.querySelectorAll('.innerContent p');
     const inView = (box: DOMRect) => box.bottom > 0 && box.top < window.innerHeight;
