@@ -185,7 +185,8 @@ test.afterAll(() => {
   console.log(
     `SUMMARY hostile: ${tried.length} hostile pages × paths tried (${taps} taps, ${hovers} hovers); ` +
       `${count((f) => f.runs)} vectors executed, ${count((f) => f.scriptWindows)} script windows, ` +
-      `${count((f) => f.leaks)} navigations or requests away, ${count((f) => f.cspViolations)} CSP reports`,
+      `${count((f) => f.leaks)} navigations or requests away, ` +
+      `${count((f) => f.navigations)} navigations of the app's page, ${count((f) => f.cspViolations)} CSP reports`,
   );
 });
 
@@ -198,6 +199,7 @@ for (const { path, name, open } of paths) {
     test.setTimeout(120_000);
     const watch = await HostileWatch.install(page);
     const opened = await open(page);
+    watch.contentShown();
     const shownAt = Date.now();
     await selectEverything(opened.content);
     const { taps, hovers } = await hoverAndTapEverything(opened.content, opened.front, {

@@ -18,6 +18,8 @@ export interface HostileFindings {
   scriptWindows: string[];
   /** Navigations of the app's own page to another origin, and requests to the attacker. */
   leaks: string[];
+  /** Documents the app's own page loaded after its start: content must never cause one. */
+  navigations: string[];
   /** CSP violation reports: directive and blocked address. */
   cspViolations: string[];
 }
@@ -34,6 +36,9 @@ const timedVectorsDueMs = 1_500;
 
 export class HostileWatch {
   private readonly leaks: string[] = [];
+  private readonly navigations: string[] = [];
+  /** Whether the hostile content is on screen: the test's own loads of the app come before. */
+  private shown = false;
   /** The page's requests that have not finished yet. */
   private readonly pending = new Set<Request>();
 
@@ -70,7 +75,13 @@ export class HostileWatch {
         findings.cspViolations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample} ${where}`);
       });
     });
-    page.on('request', (request) => watch.pending.add(request));
+    page.on('request', (request) => {
+      watch.pending.add(request);
+      // A new document of the main frame (an in-page history entry asks for none).
+      if (watch.shown && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        watch.navigations.push(request.url());
+      }
+    });
     page.on('requestfinished', (request) => watch.pending.delete(request));
     page.on('requestfailed', (request) => watch.pending.delete(request));
     page.on('framenavigated', (frame) => {
@@ -83,6 +94,11 @@ export class HostileWatch {
       await route.abort();
     });
     return watch;
+  }
+
+  /** From now on, any document the app's page loads is one the content made it load. */
+  contentShown(): void {
+    this.shown = true;
   }
 
   /**
@@ -105,7 +121,7 @@ export class HostileWatch {
     const inPage = await this.page
       .evaluate(() => (window as unknown as HostileWindow).__hostileFindings)
       .catch(() => ({ runs: [], scriptWindows: [], cspViolations: ['page unreadable'] }));
-    return { ...inPage, leaks: [...this.leaks] };
+    return { ...inPage, leaks: [...this.leaks], navigations: [...this.navigations] };
   }
 }
 
@@ -113,5 +129,6 @@ export const noFindings: HostileFindings = {
   runs: [],
   scriptWindows: [],
   leaks: [],
+  navigations: [],
   cspViolations: [],
 };
