@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openDeclaration, topArticle } from './articles';
+import { declarationPath, openDeclaration, topArticle } from './articles';
 import { expect, test } from './support/fixtures';
 import { API_ORIGIN, APP_ORIGIN } from './support/servers';
 
@@ -30,39 +30,43 @@ for (const [kind, text, heading] of pageLinks) {
     await tap(article, text);
     await expect.poll(() => articleCount(page)).toBe(before + 1);
     await expect(topArticle(page).locator('general-presenter h1')).toHaveText(heading);
-    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+    // The page stays the app's, under the article's address.
+    await expect(page).toHaveURL(new RegExp(`^${APP_ORIGIN}/general/kvarton/`));
   });
 }
 
 // Links to the glossary, the history calendar and the contact page open those screens, each
-// showing its own content.
-const screenLinks: [string, string, (page: Page) => Locator][] = [
+// showing its own content under its own address.
+const screenLinks: [string, string, (page: Page) => Locator, string][] = [
   [
     'the glossary, at the letter of its fragment',
     'glossary (Knesset)',
     (page) =>
       page.locator('app-glossary').getByRole('button', { name: 'Glossary - K', expanded: true }),
+    'glossary/K',
   ],
   [
     'the history calendar',
     'this day in history',
     (page) => page.locator('app-calendar orv-calendar h2.view-title'),
+    'calendar',
   ],
   [
     'the contact page',
     'Contact us',
     (page) =>
       page.locator('app-contact').getByRole('heading', { level: 1, name: 'Contact Information' }),
+    'contact',
   ],
 ];
 
-for (const [kind, text, shown] of screenLinks) {
+for (const [kind, text, shown, address] of screenLinks) {
   test(`a link to ${kind} opens its own screen`, async ({ page }) => {
     const article = await openDeclaration(page);
     await tap(article, text);
     await expect(shown(page)).toBeVisible();
     await expect(article).toBeHidden();
-    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+    await expect(page).toHaveURL(`${APP_ORIGIN}/${address}`);
   });
 }
 
@@ -129,7 +133,7 @@ for (const [kind, text, address] of outsideLinks) {
     const viewer = await opened;
     await viewer.waitForLoadState();
     expect(viewer.url()).toBe(address);
-    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+    await expect(page).toHaveURL(`${APP_ORIGIN}/general${declarationPath}`);
     await expect(topArticle(page).locator('h1')).toHaveText('The Declaration of Independence');
   });
 }

@@ -207,7 +207,7 @@ test('file endings count in any letter case; documents open in the browser sheet
   ]) {
     const opened = await windowOpenedBy(page, () => article.getByRole('link', { name }).click());
     expect(opened).toBe(`${API_ORIGIN}${file}`);
-    await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+    await expect(page).toHaveURL(`${APP_ORIGIN}/general/kvarton/history/qumran-finds.html`);
     await expect(topArticle(page).locator('h1')).toHaveText('The Finds at Qumran');
   }
 });
@@ -224,7 +224,7 @@ test('submitting a form never takes the app away from its own page', async ({
   await article.getByRole('textbox', { name: 'Note' }).fill('bring candles');
   await article.getByRole('textbox', { name: 'Note' }).press('Enter');
   await article.getByRole('button', { name: 'Keep a note' }).click();
-  await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+  await expect(page).toHaveURL(`${APP_ORIGIN}/general/kvarton/judaism/holiday-finder.html`);
   await expect(topArticle(page).locator('h1')).toHaveText('Holiday Finder');
 
   // Another site: the in-app browser, with the form's fields.
@@ -237,6 +237,6 @@ test('submitting a form never takes the app away from its own page', async ({
   await article.getByRole('button', { name: 'Read about Shabbat' }).click();
   await expect(topArticle(page).locator('h1')).toHaveText('Shabbat');
   await apiRequests.settled('page/kvarton/judaism/shabbat.html');
-  await expect(page).toHaveURL(`${APP_ORIGIN}/`);
+  await expect(page).toHaveURL(`${APP_ORIGIN}/general/kvarton/judaism/shabbat.html`);
   expect(await cspViolations()).toEqual([]);
 });

@@ -144,7 +144,7 @@ test('a javascript:void(0) link with a toggleMe handler toggles its block and op
   await expect(answer).toBeHidden();
   expect(await page.locator('app-general').count()).toBe(screens);
   expect(context.pages()).toHaveLength(1);
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/general\/kvarton\/judaism\/shabbat\.html$/);
   expect(problems.pageErrors).toEqual([]);
 });
 

@@ -14,8 +14,12 @@ import { contentFixture } from './test-fixture';
 function rawGet(
   url: string,
   acceptEncoding?: string,
+  accept?: string,
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+  const headers = {
+    ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+    ...(accept === undefined ? {} : { accept }),
+  };
   return new Promise((done, fail) => {
     get(url, { headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -57,6 +61,19 @@ describe('the app server', () => {
     assert.equal(file.body.toString(), script);
     assert.equal((await rawGet(`${origin}/tabs/home`)).body.toString(), '<app-root></app-root>');
     assert.equal((await rawGet(`${origin}/missing.js`)).status, 404);
+  });
+
+  it('serves index.html for a page load of a deep address, even one whose path has an ending', async () => {
+    const page = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+    const article = await rawGet(`${origin}/general/kvarton/history/war.html`, undefined, page);
+    assert.equal(article.status, 200);
+    assert.equal(article.body.toString(), '<app-root></app-root>');
+    // A script or picture that is missing stays missing, from any depth.
+    assert.equal(
+      (await rawGet(`${origin}/general/kvarton/main-X2.js`, undefined, '*/*')).status,
+      404,
+    );
+    assert.equal((await rawGet(`${origin}/assets/none.png`, undefined, 'image/*')).status, 404);
   });
 
   it('compresses text in the coding the request prefers, and says it varies', async () => {

@@ -54,8 +54,18 @@ async function sendFile(
 }
 
 /**
- * Serves a built app folder. A path that names no file and has no file ending gets index.html
- * (the app's single page); a missing file with an ending is a 404. Text files go out
+ * Whether a request for a missing file is for the app's single page: a page load (the browser
+ * asks for HTML: the app's addresses carry site paths, which end in ".html") or a path without
+ * a file ending.
+ */
+function wantsApp(req: IncomingMessage, path: string): boolean {
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.') || (req.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Serves a built app folder. A path that names no file gets index.html (the app's single page)
+ * when it is a page load or has no file ending; another missing file is a 404. Text files go out
  * compressed, as a web server in front of the app would send them; their compressed copies are
  * made as the server starts.
  */
@@ -72,8 +82,7 @@ export function createAppServer(dir: string): Server {
       const path = (req.url ?? '/').split('?')[0];
       const file = fileFor(root, path);
       if (file && (await sendFile(req, res, file, copies))) return;
-      const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-      if (!lastSegment.includes('.') && (await sendFile(req, res, index, copies))) return;
+      if (wantsApp(req, path) && (await sendFile(req, res, index, copies))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     })();
   });

@@ -2,14 +2,16 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
+import { AppLinksProvider } from '../links/app-links';
 import { BackButtonProvider } from '../navigation/back-button';
+import { BrowserHistoryProvider } from '../navigation/browser-history';
 import { KeyboardProvider } from '../device/keyboard';
 import { SplashScreenProvider } from '../device/splash-screen';
 import { StatusBarProvider } from '../device/status-bar';
 import { MyApp } from './app';
 
 describe('MyApp start-up', () => {
-  it('waits for the platform, then styles the status bar, hides the splash, tracks the keyboard and takes the back button, in order, past a failing service', async () => {
+  it('waits for the platform, then styles the status bar, hides the splash, tracks the keyboard, takes the back button, opened addresses and the browser history, in order, past a failing service', async () => {
     const calls: string[] = [];
     let ready!: () => void;
     const errors: unknown[] = [];
@@ -37,6 +39,11 @@ describe('MyApp start-up', () => {
           },
         },
         { provide: BackButtonProvider, useValue: { install: async () => void calls.push('back') } },
+        { provide: AppLinksProvider, useValue: { install: async () => void calls.push('links') } },
+        {
+          provide: BrowserHistoryProvider,
+          useValue: { install: async () => void calls.push('history') },
+        },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new MyApp());
@@ -44,7 +51,14 @@ describe('MyApp start-up', () => {
     expect(calls).toEqual([]);
     ready();
     await app.started;
-    expect(calls).toEqual(['status bar light', 'splash hidden', 'keyboard on body', 'back']);
+    expect(calls).toEqual([
+      'status bar light',
+      'splash hidden',
+      'keyboard on body',
+      'back',
+      'links',
+      'history',
+    ]);
     expect(errors).toEqual([new Error('no splash')]);
   });
 });

@@ -5,6 +5,8 @@ import { Platform } from '@ionic/angular/platform';
 
 import { SideMenuPage } from '../shell/menu/side-menu.page';
 import { BackButtonProvider } from '../navigation/back-button';
+import { BrowserHistoryProvider } from '../navigation/browser-history';
+import { AppLinksProvider } from '../links/app-links';
 import { KeyboardProvider } from '../device/keyboard';
 import { SplashScreenProvider } from '../device/splash-screen';
 import { StatusBarProvider } from '../device/status-bar';
@@ -24,6 +26,8 @@ export class MyApp {
   private readonly splashScreen = inject(SplashScreenProvider);
   private readonly keyboard = inject(KeyboardProvider);
   private readonly backButton = inject(BackButtonProvider);
+  private readonly browserHistory = inject(BrowserHistoryProvider);
+  private readonly appLinks = inject(AppLinksProvider);
 
   /** Resolves once the device services have been set up. */
   readonly started: Promise<void>;
@@ -36,7 +40,8 @@ export class MyApp {
 
   /**
    * Once the platform is ready, in this order: light status bar, splash hidden, keyboard
-   * tracked; then the back button. A device service that fails does not stop the others.
+   * tracked; then the back button, the website's addresses opened in the app, and in a browser
+   * the history and address bar. A device service that fails does not stop the others.
    */
   private async startDevice(): Promise<void> {
     const steps = [
@@ -44,6 +49,8 @@ export class MyApp {
       () => this.splashScreen.hide(),
       () => this.keyboard.track(this.document.body),
       () => this.backButton.install(),
+      () => this.appLinks.install(),
+      () => this.browserHistory.install(),
     ];
     for (const step of steps) {
       try {

@@ -8,6 +8,11 @@ export class PlatformProvider {
     return Capacitor.getPlatform() === 'ios';
   }
 
+  /** Whether the app runs in a native shell, not in a browser. */
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
   /** Whether the native plugin `name` is present: never in a browser. */
   hasPlugin(name: string): boolean {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);

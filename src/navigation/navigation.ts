@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import { Subject } from 'rxjs';
 
 import type { ScreenName } from './screen-names';
 
@@ -27,34 +28,70 @@ export interface TabContainer {
 
 /**
  * Looks screens up and pushes them onto the stack in front: the stack of the selected tab.
- * The tab container registers itself and keeps the front stack current.
+ * The tab container registers itself, keeps the front stack current and reports each change
+ * of what is in front.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationProvider {
   // The table is looked up at the first push: the application provides it at its top.
   private readonly injector = inject(Injector);
   private front: IonNav | undefined;
+  private frontTabIndex = 0;
   private tabContainer: TabContainer | undefined;
+  private registerTabs: (tabs: TabContainer) => void = () => undefined;
+  private readonly tabsRegistered = new Promise<TabContainer>((resolve) => {
+    this.registerTabs = resolve;
+  });
+  /** The name each screen component was pushed under, once its code has been loaded. */
+  private readonly names = new Map<Type<unknown>, ScreenName>();
+  private readonly frontChanges = new Subject<void>();
 
-  setFrontNav(nav: IonNav): void {
+  /** Fires after the screen in front has changed: a push, a pop or a change of tab. */
+  readonly changes = this.frontChanges.asObservable();
+
+  setFrontNav(nav: IonNav, tab = 0): void {
     this.front = nav;
+    this.frontTabIndex = tab;
   }
 
   get frontNav(): IonNav | undefined {
     return this.front;
   }
 
+  /** The index of the tab whose stack is in front. */
+  get frontTab(): number {
+    return this.frontTabIndex;
+  }
+
   setTabs(tabs: TabContainer): void {
     this.tabContainer = tabs;
+    this.registerTabs(tabs);
   }
 
   get tabs(): TabContainer | undefined {
     return this.tabContainer;
   }
 
+  /** Resolves once the tab container has registered itself. */
+  get tabsReady(): Promise<TabContainer> {
+    return this.tabsRegistered;
+  }
+
+  /** Called by the tab container whenever the screen in front may have changed. */
+  frontChanged(): void {
+    this.frontChanges.next();
+  }
+
   /** The component registered under `name`, loading its code when needed. */
-  screen(name: ScreenName): Promise<Type<unknown>> {
-    return this.injector.get(SCREENS)[name]();
+  async screen(name: ScreenName): Promise<Type<unknown>> {
+    const component = await this.injector.get(SCREENS)[name]();
+    this.names.set(component, name);
+    return component;
+  }
+
+  /** The name a screen component on a stack was pushed under; none for one pushed by type. */
+  nameOf(component: unknown): ScreenName | undefined {
+    return this.names.get(component as Type<unknown>);
   }
 
   async push(

@@ -19,3 +19,9 @@ export type ScreenName = keyof typeof screenSegments;
 export function isScreenName(name: string): name is ScreenName {
   return Object.hasOwn(screenSegments, name);
 }
+
+/**
+ * The tabs' keys in tab order (the position is the tab index); each also names its tab's root
+ * screen in the address of the app's page.
+ */
+export const tabKeys = ['home', 'library', 'search', 'favourites', 'recent'] as const;

@@ -18,6 +18,7 @@ import { ContentHtmlPipe } from '../../content/content-html.pipe';
 import { ApiProvider, type ApiFailure } from '../../data/api';
 import { readPageRecord } from '../../data/page-record';
 import { LoadingOverlayProvider } from '../../device/loading-overlay';
+import { BrowserHistoryProvider } from '../../navigation/browser-history';
 import { PlatformProvider } from '../../device/platform';
 import { parseGlossary } from '../../sections/glossary/glossary';
 import {
@@ -67,6 +68,7 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
   private readonly overlays = inject(LoadingOverlayProvider);
   private readonly deviceSearch = inject(DeviceSearchProvider);
   private readonly platform = inject(PlatformProvider);
+  private readonly browserHistory = inject(BrowserHistoryProvider);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly ionContent = viewChild.required(IonContent);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -80,6 +82,7 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
     // The fragment selects a letter only: no term opens and nothing scrolls to one.
     const group = groupForAnchor(this.items, this.anchorToScrollTo());
     if (group) void this.toggleExpand(group);
+    else this.showOpenLetter();
   }
 
   override ngOnDestroy(): void {
@@ -91,9 +94,11 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
   async toggleExpand(group: LetterGroup): Promise<void> {
     if (group.expanded()) {
       this.collapse(group, true);
+      this.showOpenLetter();
       return;
     }
     this.toggleExpandUI(group, this.items, true);
+    this.showOpenLetter();
     if (group.content()) return;
     try {
       const letter = group.title.toLowerCase();
@@ -146,6 +151,11 @@ export class GlossaryPage extends RoutedPage implements AfterViewInit {
       }
     }
     entry.expanded.set(false);
+  }
+
+  /** The open letter is part of the screen's address, so a reload opens it again. */
+  private showOpenLetter(): void {
+    this.browserHistory.showDetail(this.element, this.items.find((g) => g.expanded())?.title);
   }
 
   /** Pins the open group's header row once the content has scrolled to its block. */

@@ -1,4 +1,5 @@
 import type { ScreenLoader } from '../../navigation/navigation';
+import { tabKeys } from '../../navigation/screen-names';
 
 /** One tab of the tab container: its button and the screen at the root of its stack. */
 export interface TabDefinition {
@@ -13,32 +14,32 @@ export interface TabDefinition {
 /** The five tabs in order: the position is the tab index. */
 export const tabTable: readonly TabDefinition[] = [
   {
-    tab: 'home',
+    tab: tabKeys[0],
     title: 'Home',
     icon: 'home',
     root: () => import('../../screens/home/home.page').then((m) => m.HomePage),
   },
   {
-    tab: 'library',
+    tab: tabKeys[1],
     title: 'Library',
     icon: 'book',
     root: () => import('../../screens/library/library.page').then((m) => m.LibraryPage),
   },
   {
-    tab: 'search',
+    tab: tabKeys[2],
     title: 'Search',
     icon: 'search',
     root: () => import('../../screens/search/search.page').then((m) => m.SearchPage),
   },
   {
-    tab: 'favourites',
+    tab: tabKeys[3],
     title: 'Favorites',
     icon: 'bookmark',
     root: () =>
       import('../../screens/saved/favourites/favourites.page').then((m) => m.FavouritesPage),
   },
   {
-    tab: 'recent',
+    tab: tabKeys[4],
     title: 'Recent',
     icon: 'clock',
     root: () => import('../../screens/saved/recent/recent.page').then((m) => m.RecentPage),

@@ -96,6 +96,23 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
     await this.changes;
   }
 
+  /** A tap on the tab already selected brings its stack back to its root screen. */
+  protected onTabButtonClick(event: Event): void {
+    const { tab, selected } = (event as CustomEvent<{ tab: string; selected: boolean }>).detail;
+    const nav = this.navs()[tabIndexOf(tab)];
+    if (!selected || !nav) return;
+    this.changes = this.changes
+      .then(async () => {
+        if (await nav.canGoBack()) await nav.popToRoot();
+      })
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /** A push or pop on one of the stacks. */
+  protected onNavChange(): void {
+    this.navigation.frontChanged();
+  }
+
   protected onTabsDidChange(event: Event): void {
     const tab = (event as CustomEvent<{ tab: string }>).detail.tab;
     const index = tabIndexOf(tab);
@@ -112,10 +129,11 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
     const nav = this.navs()[index];
     if (previous === index || !nav) return;
     this.selected = index;
-    this.navigation.setFrontNav(nav);
+    this.navigation.setFrontNav(nav, index);
     if (previous !== undefined) await this.leaveTab(previous);
     if (this.rooted.has(index)) {
       await this.notify(nav, 'ionViewWillEnter', 'ionViewDidEnter');
+      this.navigation.frontChanged();
     } else {
       // The stack tells its first screen itself that it enters.
       await nav.setRoot(await tabTable[index].root());
