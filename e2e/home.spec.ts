@@ -44,28 +44,33 @@ test("Home's cards open their pages, and the video plays in the player", async (
   expect(problems.pageErrors).toEqual([]);
 });
 
-test('recently viewed cards change only on pull-to-refresh, which fetches "home" again', async ({
+test('Recently Viewed shows what was read in this run each time Home comes back; pull-to-refresh fetches "home" again', async ({
   page,
   apiRequests,
 }) => {
   await page.goto('/');
   await expect(home(page).getByRole('link', { name: 'Biography', exact: true })).toBeVisible();
-  for (const name of ['Holocaust', 'Biography', 'Anti-Semitism', 'History']) {
+  // Nothing had been viewed at the start.
+  await expect(home(page).getByText('Recently Viewed')).toHaveCount(0);
+  const cards = home(page).locator('trending-article h3');
+  const read: string[] = [];
+  for (const [name, path] of [
+    ['Holocaust', '/kvarton/holo.html'],
+    ['Biography', '/kvarton/bios.html'],
+    ['Anti-Semitism', '/kvarton/antisem.html'],
+    ['History', '/kvarton/History/history.html'],
+  ]) {
     await home(page).getByRole('link', { name, exact: true }).click();
     await expect(article(page).locator('h1')).not.toBeEmpty();
     await back(page);
+    read.unshift(titleOf(path));
+    await expect(cards).toHaveText(read.slice(0, 3));
   }
-  // Nothing had been viewed at the first display; coming back does not reread the list.
-  await expect(home(page).getByText('Recently Viewed')).toHaveCount(0);
+  // The home record came at the start: coming back does not ask for it again.
   expect(apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(1);
 
   await pullToRefresh(page);
-  const cards = home(page).locator('trending-article h3');
-  await expect(cards).toHaveText([
-    titleOf('/kvarton/History/history.html'),
-    titleOf('/kvarton/antisem.html'),
-    titleOf('/kvarton/bios.html'),
-  ]);
+  await expect(cards).toHaveText(read.slice(0, 3));
   // The home record was fetched again, past the per-run cache that holds it.
   await expect.poll(() => apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(2);
 
@@ -77,17 +82,20 @@ test('recently viewed cards change only on pull-to-refresh, which fetches "home"
   await expect(frontOf(page, 'library', 'app-library').getByText('Library Wings')).toBeVisible();
 });
 
-test('a failed "home" fetch shows the error strip; the library rows still work', async ({
+test('a failed "home" fetch shows the error strip; the library rows still work, and coming back asks again', async ({
   page,
   contentServer,
+  apiRequests,
 }) => {
-  await contentServer.failEndpoint('home', 500);
+  await contentServer.failEndpoint('home', 500, 1);
   await page.goto('/');
   await expect(home(page).getByRole('alert')).toHaveText('Internet connection Error.');
   await expect(home(page).locator('featured')).toHaveCount(0);
   await home(page).getByRole('link', { name: 'Holocaust', exact: true }).click();
   await expect(article(page).locator('h1')).not.toBeEmpty();
   await back(page);
-  // The answer of the article's request took the strip away.
+  // Home asked for its record again as it came back, and shows it; the strip has gone.
+  await expect(home(page).locator('featured')).toHaveCount(2);
   await expect(home(page).getByRole('alert')).toHaveCount(0);
+  expect(apiRequests.endpoints().filter((e) => e === 'home')).toHaveLength(2);
 });

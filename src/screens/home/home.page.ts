@@ -55,6 +55,7 @@ export class HomePage extends MenuPage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    void this.main().cameToFront();
     setTimeout(() => void this.viewCtrl.content?.scrollToTop(), scrollToTopDelay);
   }
 

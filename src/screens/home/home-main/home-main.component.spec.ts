@@ -92,16 +92,38 @@ describe('HomeMainComponent', () => {
     expect(empty.el.textContent).not.toContain('All Recent Articles');
   });
 
-  it('keeps its cards until the next refresh, which rereads the store', async () => {
+  it('rereads its cards each time Home comes to the front, and asks for "home" until it has come', async () => {
     stored = [viewed(1)];
-    const { fixture, main, el } = await render();
+    const { fixture, main, el } = await render(() => Promise.reject({ status: 0 }));
+    expect(el.querySelector('featured')).toBeNull();
     stored = [viewed(1), viewed(2)];
     await fixture.whenStable();
     expect(recentTitles(el)).toEqual(['Article 1']);
 
-    await main.refreshRecentlyViewed();
+    get.mockImplementation(async () => ({ data: home }));
+    await main.cameToFront();
     await fixture.whenStable();
     expect(recentTitles(el)).toEqual(['Article 2', 'Article 1']);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('featured')?.textContent).toContain('Today in History');
+
+    // Once the record has come, coming to the front again reads only the store.
+    stored = [viewed(1), viewed(2), viewed(3)];
+    await main.cameToFront();
+    await fixture.whenStable();
+    expect(recentTitles(el)).toEqual(['Article 3', 'Article 2', 'Article 1']);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for "home" once while a fetch is under way, however often Home comes to the front', async () => {
+    stored = undefined;
+    let answer!: (value: unknown) => void;
+    const { main } = await render(() => new Promise((resolve) => (answer = resolve)));
+    const again = main.cameToFront();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    answer({ data: home });
+    await again;
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('fetches "home" once laid out, with no overlay for a quick answer; cards hold their place until then', async () => {

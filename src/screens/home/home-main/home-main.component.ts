@@ -20,7 +20,8 @@ import { latestViewed } from './recently-viewed-cards';
 
 /**
  * The Home screen's content: the featured cards from the home record, the last articles
- * viewed, and rows into four wings of the library.
+ * viewed, and rows into four wings of the library. Each time Home comes to the front the
+ * recently viewed cards are read again, and the home record is asked for until it has come.
  */
 @Component({
   selector: 'home-main',
@@ -55,17 +56,41 @@ export class HomeMainComponent implements AfterViewInit {
 
   protected readonly libraryRows = libraryRows;
 
+  /** Whether a home record has arrived in this run. */
+  private recordArrived = false;
+  /** The fetch of the home record under way, if any. */
+  private requesting: Promise<void> | undefined;
+  /** The read of the recently viewed list under way, if any. */
+  private rereading: Promise<void> | undefined;
+
   ngAfterViewInit(): void {
-    // The fetch does not wait for the store: the two cards' sources answer independently.
-    void this.refreshRecentlyViewed();
-    void this.request();
+    void this.cameToFront();
+  }
+
+  /**
+   * Home comes to the front, first as it is created: the recently viewed cards are read again,
+   * and the home record is asked for while none has arrived. A read or fetch under way is not
+   * started again; the fetch does not wait for the store (their sources answer independently).
+   */
+  async cameToFront(): Promise<void> {
+    this.rereading ??= this.refreshRecentlyViewed().finally(() => (this.rereading = undefined));
+    const fetching = this.recordArrived ? undefined : (this.requesting ?? this.request());
+    await Promise.all([this.rereading, fetching]);
   }
 
   /**
    * Fetches the home record; `force` skips the per-run cache. A failure leaves the cards and
    * goes to the screen, which shows it even before it is in front and listening to the network.
    */
-  async request(force = false): Promise<void> {
+  request(force = false): Promise<void> {
+    const requesting = this.fetchRecord(force).finally(() => {
+      if (this.requesting === requesting) this.requesting = undefined;
+    });
+    this.requesting = requesting;
+    return requesting;
+  }
+
+  private async fetchRecord(force: boolean): Promise<void> {
     try {
       const { data } = await this.overlays.during(
         this.api.get('home', force, true, { failureToCallerOnly: true }),
@@ -73,6 +98,7 @@ export class HomeMainComponent implements AfterViewInit {
       const featured = featuredOf(data);
       this.todayInHistory.set(featured.todayInHistory);
       this.video.set(featured.video);
+      this.recordArrived = true;
     } catch (failure) {
       this.fetchFailed.emit((failure as Partial<ApiFailure>).status ?? 0);
     } finally {
