@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
 
+import { pageFor } from '../server/content-store';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
+import { sampleSite } from './support/site-content';
 import { frontOf, headingOf, openTab, titleOf } from './tabs';
+
+/** An entry of the today-in-history list. */
+interface HistoryEntry {
+  date: string;
+  content_id: number;
+  link_text: string;
+}
 
 const home = (page: Page) => frontOf(page, 'home', 'app-home');
 const article = (page: Page) => frontOf(page, 'home', 'app-general');
@@ -17,11 +27,23 @@ test("Home's cards open their pages, and the video plays in the player", async (
   page,
   problems,
 }) => {
+  // Today's entry is the history calendar's for today (UTC), and opens the same page.
+  const now = new Date();
+  const todays = (sampleSite.todayInHistory as HistoryEntry[]).find(({ date }) => {
+    const day = new Date(date);
+    return day.getUTCMonth() === now.getUTCMonth() && day.getUTCDate() === now.getUTCDate();
+  });
+  expect(todays).toBeDefined();
+  const calendarPage = pageFor(sampleSite, `page-by-id/${todays?.content_id}`);
+
   await page.goto('/');
-  await home(page)
-    .getByRole('button', { name: /^Today in History/ })
-    .click();
-  await expect(article(page).locator('h1')).toHaveText(headingOf('/declaration-of-independence'));
+  const today = home(page).locator('featured').first();
+  await expect(today).toContainText('Today in History');
+  await expect(today).toContainText(decodeHTML(todays?.link_text ?? ''));
+  await today.click();
+  await expect(article(page).locator('h1')).toHaveText(
+    decodeHTML(String(calendarPage?.['h1_title'])),
+  );
   // Opened with its id only: recorded and offered for starring.
   await expect(article(page).getByRole('button', { name: 'Favourite' })).toBeVisible();
   await back(page);

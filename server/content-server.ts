@@ -154,7 +154,7 @@ export class ContentServer {
       return;
     }
     if (path.startsWith(API_PREFIX)) {
-      const answer = answerEndpoint(this.content, path.slice(API_PREFIX.length));
+      const answer = answerEndpoint(this.content, path.slice(API_PREFIX.length), new Date());
       res.setHeader('Cache-Control', 'no-store');
       sendJson(res, answer.status, answer.json);
       return;

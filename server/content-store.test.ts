@@ -5,6 +5,7 @@ import { answerEndpoint, ContentError, loadContent } from './content-store';
 import { contentFixture } from './test-fixture';
 
 const page = (record: object) => JSON.stringify(record);
+const today = new Date('2027-01-02T12:00:00Z');
 
 describe('answerEndpoint', () => {
   const content = loadContent(
@@ -47,20 +48,23 @@ describe('answerEndpoint', () => {
   ];
   for (const [endpoint, status, path] of cases) {
     it(`${endpoint} → ${status}`, () => {
-      const answer = answerEndpoint(content, endpoint);
+      const answer = answerEndpoint(content, endpoint, today);
       assert.equal(answer.status, status);
       if (path) assert.equal((answer.json as { path: string }).path, path);
     });
   }
 
   it('takes the body from a sibling .html file and writes the site origin for {{SITE}}', () => {
-    const answer = answerEndpoint(content, 'page/kvarton/long.html');
+    const answer = answerEndpoint(content, 'page/kvarton/long.html', today);
     assert.equal((answer.json as { body: string }).body, '<P>Body from http://site.test/x</P>');
   });
 
   it('serves the home record and the today-in-history list as they are', () => {
-    assert.deepEqual(answerEndpoint(content, 'home'), { status: 200, json: { categories: [] } });
-    assert.deepEqual(answerEndpoint(content, 'today-in-jewish-history').json, []);
+    assert.deepEqual(answerEndpoint(content, 'home', today), {
+      status: 200,
+      json: { categories: [] },
+    });
+    assert.deepEqual(answerEndpoint(content, 'today-in-jewish-history', today).json, []);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative, sep } from 'node:path';
 
+import { homeRecordOn } from './home-record';
 import { contentType } from './mime';
 
 /** A page record as stored in content/pages; members beyond these are served untouched. */
@@ -196,20 +197,25 @@ export function lookUp<T>(map: Map<string, T>, key: string): T | undefined {
 }
 
 /**
- * Answers an API endpoint (the request path after "/orv-api/"). Matching is exact: letter case
- * and a trailing "/" make a different endpoint. "page/x" is the site path "/x" when a page has
- * that path, else the slug "x".
+ * The page record a page endpoint names: "page-by-id/ID" by its id, "page/x" by the site path
+ * "/x" when a page has that path, else by the slug "x". Matching is exact: letter case and a
+ * trailing "/" make a different endpoint.
  */
-export function answerEndpoint(content: Content, endpoint: string): ApiAnswer {
-  if (endpoint === 'home') return { status: 200, json: content.home };
-  if (endpoint === 'today-in-jewish-history') return { status: 200, json: content.todayInHistory };
+export function pageFor(content: Content, endpoint: string): PageRecord | undefined {
   if (endpoint.startsWith('page-by-id/')) {
-    const page = lookUp(content.pagesById, endpoint.slice('page-by-id/'.length));
-    return page ? { status: 200, json: page } : notFound('page');
+    return lookUp(content.pagesById, endpoint.slice('page-by-id/'.length));
   }
-  if (endpoint.startsWith('page/')) {
-    const rest = endpoint.slice('page'.length);
-    const page = lookUp(content.pagesByPath, rest) ?? lookUp(content.pagesBySlug, rest.slice(1));
+  if (!endpoint.startsWith('page/')) return undefined;
+  const rest = endpoint.slice('page'.length);
+  return lookUp(content.pagesByPath, rest) ?? lookUp(content.pagesBySlug, rest.slice(1));
+}
+
+/** Answers an API endpoint (the request path after "/orv-api/") on the day `today`. */
+export function answerEndpoint(content: Content, endpoint: string, today: Date): ApiAnswer {
+  if (endpoint === 'home') return { status: 200, json: homeRecordOn(content, today) };
+  if (endpoint === 'today-in-jewish-history') return { status: 200, json: content.todayInHistory };
+  if (endpoint.startsWith('page-by-id/') || endpoint.startsWith('page/')) {
+    const page = pageFor(content, endpoint);
     return page ? { status: 200, json: page } : notFound('page');
   }
   return notFound('endpoint');

@@ -7,6 +7,7 @@ import { repoRoot } from './main';
 
 // The sample site must load, and what its lists point at must resolve.
 const content = loadContent(join(repoRoot, 'content'), 'http://localhost:8787');
+const today = new Date();
 
 interface HistoryEntry {
   date: string;
@@ -22,7 +23,7 @@ it('today-in-history covers every day of a leap year with pages that resolve', (
     assert.ok(!Number.isNaN(date.getTime()), `bad date ${entry.date}`);
     days.add(`${date.getUTCMonth() + 1}-${date.getUTCDate()}`);
     assert.ok(entry.link_text.trim(), `empty link_text on ${entry.date}`);
-    const page = answerEndpoint(content, `page-by-id/${entry.content_id}`);
+    const page = answerEndpoint(content, `page-by-id/${entry.content_id}`, today);
     assert.equal(
       page.status,
       200,
@@ -43,9 +44,13 @@ it('the home record points at pages and images that exist', () => {
   for (const wing of home.categories) {
     assert.ok(wing.title && wing.url.startsWith('/'), JSON.stringify(wing));
     assert.ok(content.files.has(wing.image), `missing category image ${wing.image}`);
-    assert.equal(answerEndpoint(content, `page${wing.url}`).status, 200, `no page ${wing.url}`);
+    assert.equal(
+      answerEndpoint(content, `page${wing.url}`, today).status,
+      200,
+      `no page ${wing.url}`,
+    );
   }
-  const today = home['today-in-jewish-history'];
-  assert.equal(answerEndpoint(content, `page/${today.slug}`).status, 200);
+  const entry = home['today-in-jewish-history'];
+  assert.equal(answerEndpoint(content, `page/${entry.slug}`, today).status, 200);
   assert.match(home.featured_video_id, /^[\w-]{11}$/);
 });

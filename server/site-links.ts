@@ -1,4 +1,4 @@
-import { answerEndpoint, lookUp, type Content, type PageRecord } from './content-store';
+import { lookUp, pageFor, type Content, type PageRecord } from './content-store';
 
 /** A link inside the sample site that leads nowhere the app can show. */
 export interface DeadLink {
@@ -79,7 +79,7 @@ function leadsSomewhere(content: Content, target: string): boolean {
   if (/\.[a-z\d]+$/i.test(target) && !/\.html?$/i.test(target)) {
     return lookUp(content.files, target) !== undefined;
   }
-  return answerEndpoint(content, 'page' + target).status === 200;
+  return pageFor(content, 'page' + target) !== undefined;
 }
 
 /** Every link in the site's pages whose target is neither a page, a file nor a screen. */
@@ -115,10 +115,10 @@ export function reachablePages(
   while (queue.length) {
     const path = queue.shift() as string;
     if (reached.has(path)) continue;
-    const answer = answerEndpoint(content, 'page' + path);
-    if (answer.status !== 200) continue;
+    const page = pageFor(content, 'page' + path);
+    if (!page) continue;
     reached.add(path);
-    for (const href of addressesOf(answer.json as PageRecord)) {
+    for (const href of addressesOf(page)) {
       for (const target of sitePathsOf(href, path, origin)) {
         if (!reached.has(target)) queue.push(target);
       }
