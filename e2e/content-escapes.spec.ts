@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openWing, tapContentLink } from './articles';
 import { expect, test } from './support/fixtures';
+import { APP_ORIGIN } from './support/servers';
 
 const heading = 'Content that tries to leave';
 
@@ -34,7 +35,9 @@ test('SVG links inside an article are routed like any link, and the app stays on
     );
   const article = await openEscapes(page);
   const loads = watchPageLoads(page);
-  const appAddress = page.url();
+  // The address names the article in front.
+  const appAddress = `${APP_ORIGIN}/general/hostile/escapes.html`;
+  await expect(page).toHaveURL(appAddress);
 
   const opened = page.context().waitForEvent('page');
   await article.getByText('An SVG link to another site').click();

@@ -9,7 +9,7 @@ import { hoverAndTapEverything } from './support/hostile-pass';
 import { HostileWatch, noFindings, type HostileFindings } from './support/hostile-watch';
 import { expect, test } from './support/fixtures';
 import { standInForSearch } from './support/search-service';
-import { API_BASE, API_ORIGIN } from './support/servers';
+import { API_BASE, API_ORIGIN, APP_ORIGIN } from './support/servers';
 import { frontOf, openTab } from './tabs';
 
 /** A hostile screen once open: the content to exercise, and what shows while it is in front. */
@@ -201,6 +201,8 @@ for (const { path, name, open } of paths) {
     const opened = await open(page);
     watch.contentShown();
     const shownAt = Date.now();
+    // Before the taps: Home's recently viewed cards change with the articles they open.
+    for (const text of opened.shownAsText ?? []) await expect(opened.content).toContainText(text);
     await selectEverything(opened.content);
     const { taps, hovers } = await hoverAndTapEverything(opened.content, opened.front, {
       tappable,
@@ -218,8 +220,8 @@ for (const { path, name, open } of paths) {
     tried.push({ taps, hovers, findings });
     expect(taps).toBeGreaterThan(10);
     expect(findings).toEqual(noFindings);
-    for (const text of opened.shownAsText ?? []) await expect(opened.content).toContainText(text);
-    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/);
+    // The page is still the app's own, under the address of a screen of it.
+    await expect(page).toHaveURL(new RegExp(`^${APP_ORIGIN}/`));
     expect(problems.pageErrors).toEqual([]);
     // Errors the app caught and reported (Angular's handler logs them as "ERROR").
     expect(problems.consoleErrors.filter((error) => error.startsWith('ERROR'))).toEqual([]);
