@@ -109,7 +109,7 @@ export async function pageOnWing(browser: Browser, wing: string): Promise<Page> 
   const page = await context.newPage();
   await page.goto(`${APP_ORIGIN}/`);
   await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: wing }).click();
-  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  await page.locator('orv-library ion-card', { hasText: wing }).click();
+  await page.locator('orv-general h1.title:not(:empty)').first().waitFor();
   return page;
 }

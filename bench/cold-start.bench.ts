@@ -42,7 +42,7 @@ async function freshPage(browser: Browser, initScripts: string[]): Promise<[Brow
 
 /** The article screen `index` of the stack (0: the first pushed), its first text. */
 const firstTextOfScreen = (index: number) => `() => {
-  const presenter = document.querySelectorAll('app-general')[${index}]?.querySelector('general-presenter');
+  const presenter = document.querySelectorAll('orv-general')[${index}]?.querySelector('general-presenter');
   const text = presenter && document.createTreeWalker(presenter, NodeFilter.SHOW_TEXT, {
     acceptNode: (node) => node.data.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
   }).nextNode();
@@ -62,7 +62,7 @@ const appStartWatch = `
   new PerformanceObserver((list) => {
     for (const shift of list.getEntries()) if (!shift.hadRecentInput) window.__layoutShift += shift.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  window.__onScreen.watch(() => [...document.querySelectorAll('app-home featured')], ${settleMs});
+  window.__onScreen.watch(() => [...document.querySelectorAll('orv-home featured')], ${settleMs});
 `;
 
 async function appRound(browser: Browser): Promise<AppRound> {
@@ -72,14 +72,14 @@ async function appRound(browser: Browser): Promise<AppRound> {
   const layoutShift = (await page.evaluate('window.__layoutShift')) as number;
 
   await page.getByRole('tab', { name: 'Library' }).tap();
-  const wingCard = page.locator('app-library ion-card', { hasText: 'History' });
+  const wingCard = page.locator('orv-library ion-card', { hasText: 'History' });
   await wingCard.waitFor();
   await page.waitForTimeout(idleMs);
   const wing = await tapToShown(page, () => wingCard.tap(), firstTextOfScreen(0));
 
   await page.waitForTimeout(idleMs);
   const link = page
-    .locator('app-general')
+    .locator('orv-general')
     .first()
     .getByText('The Declaration of Independence', { exact: true });
   const article = await tapToShown(page, () => link.tap(), firstTextOfScreen(1));
@@ -99,7 +99,7 @@ async function blankRound(browser: Browser): Promise<BlankRound> {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
   const firstContentfulPaint = (await paint.jsonValue()) as number;
-  const row = page.locator('app-home ion-item').first();
+  const row = page.locator('orv-home ion-item').first();
   await row.waitFor();
   await page.waitForTimeout(idleMs);
   const tap = await tapToShown(

@@ -46,15 +46,15 @@ const articles = [
 ];
 /** Opens a site path as an article from the one in front, by a tap on a link to it. */
 async function openArticle(page: Page, path: string): Promise<void> {
-  const count = await page.locator('app-general').count();
+  const count = await page.locator('orv-general').count();
   await tapContentLink(page, path);
-  await page.locator('app-general').nth(count).locator('h1.title:not(:empty)').waitFor();
+  await page.locator('orv-general').nth(count).locator('h1.title:not(:empty)').waitFor();
   await page.locator('.loading-overlay:not([hidden]), ion-loading').waitFor({ state: 'detached' });
 }
 
 async function closeArticle(page: Page, screens: number): Promise<void> {
-  await page.locator('app-general').last().locator('ion-back-button').click();
-  await page.waitForFunction((n) => document.querySelectorAll('app-general').length === n, screens);
+  await page.locator('orv-general').last().locator('ion-back-button').click();
+  await page.waitForFunction((n) => document.querySelectorAll('orv-general').length === n, screens);
 }
 
 /** What the page holds after a forced garbage collection. */
@@ -89,8 +89,8 @@ async function longestTaskOpening(browser: Browser): Promise<number> {
   );
   await page.goto(`${APP_ORIGIN}/`);
   await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: 'History' }).click();
-  await page.locator('app-general h1.title:not(:empty)').first().waitFor();
+  await page.locator('orv-library ion-card', { hasText: 'History' }).click();
+  await page.locator('orv-general h1.title:not(:empty)').first().waitFor();
   await page.locator('.loading-overlay:not([hidden]), ion-loading').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await page.evaluate(heartbeat);
@@ -118,7 +118,7 @@ async function heldOverSession(
   browser: Browser,
 ): Promise<{ after10: Held; after200: Held; after400: Held }> {
   const page = await pageOnWing(browser, 'History');
-  const screens = await page.locator('app-general').count();
+  const screens = await page.locator('orv-general').count();
   const openAndClose = async (from: number, to: number): Promise<void> => {
     for (let i = from; i <= to; i++) {
       await openArticle(page, articles[i % articles.length]);

@@ -84,14 +84,14 @@ function appDownload(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         const done = `${total} of ${total}`;
         const observer = new MutationObserver(() => {
-          const count = document.querySelector('wing-download .wing-download-count');
+          const count = document.querySelector('orv-wing-download .wing-download-count');
           if (count?.textContent?.trim() !== done) return;
           observer.disconnect();
           resolve(performance.now() - start);
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         const start = performance.now();
-        const button = document.querySelector<HTMLElement>('wing-download ion-button');
+        const button = document.querySelector<HTMLElement>('orv-wing-download ion-button');
         if (!button) throw new Error('The wing shows no "Download for offline"');
         button.click();
       }),

@@ -69,7 +69,7 @@ const screens: Screen[] = [
     name: 'Home',
     open: async (page) => {
       await page.goto('/');
-      const home = frontOf(page, 'home', 'app-home');
+      const home = frontOf(page, 'home', 'orv-home');
       await expect(home.locator('featured').first()).toBeVisible();
       return home;
     },
@@ -79,7 +79,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await openTab(page, 'Library');
-      const library = frontOf(page, 'library', 'app-library');
+      const library = frontOf(page, 'library', 'orv-library');
       await expect(library.locator('ion-card').first()).toBeVisible();
       return library;
     },
@@ -90,7 +90,7 @@ const screens: Screen[] = [
       await page.route('https://cse.google.com/**', (route) => route.abort('internetdisconnected'));
       await page.goto('/');
       await openTab(page, 'Search');
-      return frontOf(page, 'search', 'app-search');
+      return frontOf(page, 'search', 'orv-search');
     },
   },
   {
@@ -99,8 +99,8 @@ const screens: Screen[] = [
       const article = await openDeclaration(page);
       await article.getByRole('button', { name: 'Favourite' }).click();
       await openTab(page, 'Favorites');
-      const favourites = frontOf(page, 'favourites', 'app-favourites');
-      await expect(favourites.locator('saved-card').first()).toBeVisible();
+      const favourites = frontOf(page, 'favourites', 'orv-favourites');
+      await expect(favourites.locator('orv-saved-card').first()).toBeVisible();
       return favourites;
     },
   },
@@ -110,8 +110,8 @@ const screens: Screen[] = [
       // The article is recorded once it is shown.
       await readDeclaration(page);
       await openTab(page, 'Recent');
-      const recent = frontOf(page, 'recent', 'app-recent');
-      await expect(recent.locator('saved-card').first()).toBeVisible();
+      const recent = frontOf(page, 'recent', 'orv-recent');
+      await expect(recent.locator('orv-saved-card').first()).toBeVisible();
       return recent;
     },
   },
@@ -147,7 +147,7 @@ const screens: Screen[] = [
     name: 'the glossary',
     open: async (page) => {
       await openFromMenu(page, 'Glossary');
-      const glossary = frontScreen(page, 'app-glossary');
+      const glossary = frontScreen(page, 'orv-glossary');
       await glossary.getByRole('button', { name: 'Glossary - D' }).click();
       await expect(glossary.locator('.area .term-title').first()).toBeVisible();
       return glossary;
@@ -158,7 +158,7 @@ const screens: Screen[] = [
     open: async (page) => {
       const article = await openDeclaration(page);
       await article.locator('general-presenter a', { hasText: 'this day in history' }).click();
-      const calendar = frontScreen(page, 'app-calendar');
+      const calendar = frontScreen(page, 'orv-calendar-page');
       await expect(calendar.locator('.view-title')).not.toBeEmpty();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       return calendar;
@@ -168,14 +168,14 @@ const screens: Screen[] = [
     name: 'About',
     open: async (page) => {
       await openFromMenu(page, 'About');
-      return frontScreen(page, 'app-about');
+      return frontScreen(page, 'orv-about');
     },
   },
   {
     name: 'Contact',
     open: async (page) => {
       await openFromMenu(page, 'Contact');
-      return frontScreen(page, 'app-contact');
+      return frontScreen(page, 'orv-contact');
     },
   },
   {
@@ -202,7 +202,7 @@ const screens: Screen[] = [
         }),
       );
       await page.goto('/');
-      const home = frontOf(page, 'home', 'app-home');
+      const home = frontOf(page, 'home', 'orv-home');
       await home.getByRole('button', { name: 'Featured Video' }).click();
       const player = page.locator('ion-modal');
       await expect(player.locator('iframe')).toBeVisible();
@@ -284,7 +284,7 @@ test('the star announces whether the article is a favourite', async ({ page }) =
 test('a Library card is announced once, by its wing', async ({ page }) => {
   await page.goto('/');
   await openTab(page, 'Library');
-  const card = frontOf(page, 'library', 'app-library').getByRole('button', {
+  const card = frontOf(page, 'library', 'orv-library').getByRole('button', {
     name: 'History',
     exact: true,
   });
@@ -306,7 +306,7 @@ test("the header's back control is named Back", async ({ page }) => {
 
 test('a glossary term is announced once, as the control that opens it', async ({ page }) => {
   await openFromMenu(page, 'Glossary');
-  const glossary = frontScreen(page, 'app-glossary');
+  const glossary = frontScreen(page, 'orv-glossary');
   await glossary.getByRole('button', { name: 'Glossary - D' }).click();
   const area = glossary.locator('.area').first();
   await expect(area.getByRole('button', { name: 'Diaspora', expanded: false })).toBeVisible();
@@ -335,7 +335,7 @@ test("the biography letters and Contact's links are targets of 24 px and more, 4
     expect(height).toBeGreaterThanOrEqual(44);
   }
   await openFromMenu(page, 'Contact');
-  const links = await sizesOf(frontScreen(page, 'app-contact'), 'article a');
+  const links = await sizesOf(frontScreen(page, 'orv-contact'), 'article a');
   expect(links.length).toBeGreaterThan(3);
   for (const [, height] of links) expect(height).toBeGreaterThanOrEqual(44);
 });
@@ -361,7 +361,7 @@ test.describe('dark theme, where axe reads no text', () => {
   }) => {
     await page.goto('/');
     await openTab(page, 'Search');
-    const search = frontOf(page, 'search', 'app-search');
+    const search = frontOf(page, 'search', 'orv-search');
     const colours = await search.evaluate((screen) => {
       const colour = (
         element: Element | null | undefined,

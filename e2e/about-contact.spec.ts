@@ -22,10 +22,10 @@ test('About: the organisation’s text; scrolling slides the header; a site link
   problems,
 }) => {
   await openFromMenu(page, 'About');
-  const about = frontScreen(page, 'app-about');
+  const about = frontScreen(page, 'orv-about');
   await expect(about.getByText('was founded in 1993')).toBeVisible();
   await expect(about.locator('.author')).toHaveText([/Hannah Lerner$/, /Daniel Ostrow$/]);
-  expect(await seriousViolations(page, 'app-about:not(.ion-page-hidden)')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-about:not(.ion-page-hidden)')).toEqual([]);
 
   await scrollTo(about, 600);
   await expect.poll(() => headerShift(about)).toBeLessThan(-40);
@@ -43,7 +43,7 @@ test('Contact, from a "/contact" link: its details, and plain links that routing
 }) => {
   await openDeclaration(page);
   await topArticle(page).locator('general-presenter a', { hasText: 'Contact us' }).click();
-  const contact = frontScreen(page, 'app-contact');
+  const contact = frontScreen(page, 'orv-contact');
   await expect(contact.getByRole('heading', { level: 1 })).toHaveText('Contact Information');
   await expect(contact.getByRole('heading', { level: 2 })).toHaveText([
     'Address:',
@@ -59,16 +59,16 @@ test('Contact, from a "/contact" link: its details, and plain links that routing
     'Research/Website',
     'Development',
   ]);
-  expect(await seriousViolations(page, 'app-contact:not(.ion-page-hidden)')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-contact:not(.ion-page-hidden)')).toEqual([]);
 
   // A profile link opens as the browser opens any link: a window of its own, no screen here.
-  const articles = await page.locator('app-general').count();
+  const articles = await page.locator('orv-general').count();
   // No network here: the profile's site answers from the test.
   await context.route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'profile' }));
   const popup = context.waitForEvent('page');
   await contact.getByRole('link', { name: 'Facebook' }).click();
   expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(await page.locator('app-general').count()).toBe(articles);
+  expect(await page.locator('orv-general').count()).toBe(articles);
   await expect(contact).toBeVisible();
 });

@@ -7,14 +7,14 @@ export const declarationPath = '/kvarton/history/declaration-of-independence.htm
 
 /** The article screen in front: screens below it stay in the page, hidden. */
 export function topArticle(page: Page): Locator {
-  return page.locator('app-general:not(.ion-page-hidden)').last();
+  return page.locator('orv-general:not(.ion-page-hidden)').last();
 }
 
 /** Starts the app and opens a wing of the Library screen by its card. */
 export async function openWing(page: Page, title: string): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: title }).click();
+  await page.locator('orv-library ion-card', { hasText: title }).click();
   const wing = topArticle(page);
   await expect(wing.locator('h1')).not.toBeEmpty();
   return wing;
@@ -27,8 +27,8 @@ export async function openWing(page: Page, title: string): Promise<Locator> {
 export async function openDeclaration(page: Page): Promise<Locator> {
   const wing = await openWing(page, 'History');
   await wing.getByText('The Declaration of Independence', { exact: true }).click();
-  await expect(page.locator('app-general')).toHaveCount(2);
-  await expect(page.locator('app-general:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('orv-general')).toHaveCount(2);
+  await expect(page.locator('orv-general:not(.ion-page-hidden)')).toHaveCount(1);
   return topArticle(page);
 }
 

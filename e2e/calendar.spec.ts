@@ -9,7 +9,7 @@ import { expect, test } from './support/fixtures';
 async function openCalendar(page: Page) {
   const article = await openDeclaration(page);
   await article.locator('general-presenter a', { hasText: 'this day in history' }).click();
-  const screen = frontScreen(page, 'app-calendar');
+  const screen = frontScreen(page, 'orv-calendar-page');
   await expect(screen.locator('.view-title')).not.toBeEmpty();
   // The overlay goes once the events are in.
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -115,7 +115,7 @@ test('29 February carries its event in a leap year', async ({ page }) => {
   const screen = await openCalendar(page);
   await expect(screen.locator('.view-title')).toHaveText('February');
   await expect(screen.locator('.details ion-card-title')).toHaveText('February 29, 1896');
-  expect(await seriousViolations(page, 'app-calendar:not(.ion-page-hidden)')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-calendar-page:not(.ion-page-hidden)')).toEqual([]);
 });
 
 test('a short sideways drag or an upward one leaves the month where it is', async ({ page }) => {

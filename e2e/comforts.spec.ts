@@ -40,7 +40,7 @@ async function chooseSize(page: Page, label: string): Promise<void> {
 const declaration = '/kvarton/history/declaration-of-independence.html';
 const partition = '/kvarton/history/partition-vote.html';
 
-const favourites = (page: Page) => frontOf(page, 'favourites', 'app-favourites');
+const favourites = (page: Page) => frontOf(page, 'favourites', 'orv-favourites');
 
 /** Empties the device store the app keeps its saved data in, then starts the app again. */
 async function clearStorage(page: Page): Promise<void> {
@@ -161,7 +161,7 @@ const sizedScreens: {
     name: 'the cards, dividers and rows of the news view',
     open: async (page) => {
       const news = await tapContentLink(page, '/latest-news-and-additions');
-      await expect(news.locator('news-template')).toBeVisible();
+      await expect(news.locator('orv-news-template')).toBeVisible();
       return news;
     },
     // Ionic types these in rem, past the size set on the content.
@@ -180,7 +180,7 @@ const sizedScreens: {
     name: "the glossary's terms and definitions",
     open: async (page) => {
       await tapContentLink(page, '/kvarton/gloss.html#b');
-      const glossary = page.locator('app-glossary:not(.ion-page-hidden)').last();
+      const glossary = page.locator('orv-glossary:not(.ion-page-hidden)').last();
       await glossary.getByRole('button', { name: 'Bat Mitzvah' }).click();
       await expect(glossary.locator('.definition')).toBeVisible();
       return glossary;
@@ -255,7 +255,7 @@ test('find in page counts and steps through the matches, accents and case aside'
 }) => {
   const article = await openDeclaration(page);
   await openMore(page, 'Find in page');
-  const bar = page.locator('find-bar');
+  const bar = page.locator('orv-find-bar');
   const input = bar.getByRole('searchbox', { name: 'Find in page' });
   await expect(input).toBeFocused();
   await input.fill('COUNCÍL');
@@ -280,14 +280,14 @@ test('find in page counts and steps through the matches, accents and case aside'
     page.evaluate(() => {
       const range = [...(CSS.highlights.get('orv-find-current') ?? [])][0] as Range;
       const { top, bottom } = range.getBoundingClientRect();
-      const barTop = document.querySelector('find-bar')?.getBoundingClientRect().top ?? 0;
+      const barTop = document.querySelector('orv-find-bar')?.getBoundingClientRect().top ?? 0;
       return top > 0 && bottom < barTop;
     });
   await expect.poll(lastMatch).toBe(true);
 
   await input.fill('zzqx');
   await expect(counter).toHaveText('No matches');
-  expect(await seriousViolations(page, 'find-bar')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-find-bar')).toEqual([]);
 
   // Closing takes the highlights away; the page's links and functions work as before.
   await bar.getByRole('button', { name: 'Close find in page' }).click();
@@ -300,7 +300,7 @@ test('find in page counts and steps through the matches, accents and case aside'
 test('find in page works on a section view', async ({ page }) => {
   const wing = await openWing(page, 'History');
   await openMore(page, 'Find in page');
-  const bar = page.locator('find-bar');
+  const bar = page.locator('orv-find-bar');
   await bar.getByRole('searchbox', { name: 'Find in page' }).fill('declaration');
   await expect(bar.locator('.counter')).toHaveText(/^1 of [1-9]\d*$/);
   expect(await wing.locator('general-presenter').count()).toBe(1);
@@ -339,7 +339,7 @@ test('favourites exported, storage cleared, imported: the favourites and their c
   await star(page);
 
   await openTab(page, 'Favorites');
-  expect(await seriousViolations(page, 'favourites-transfer')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-favourites-transfer')).toEqual([]);
   await favourites(page)
     .getByRole('button', { name: `Download ${declarationTitle}` })
     .click();
@@ -374,15 +374,17 @@ test('favourites exported, storage cleared, imported: the favourites and their c
 
   await importFile(page, download.suggestedFilename(), text);
   await expect(page.locator('ion-toast').last()).toHaveText(/2 favourites added\./);
-  await expect(favourites(page).locator('saved-card')).toHaveCount(2);
-  await expect(favourites(page).locator('saved-card', { hasText: partitionTitle })).toBeVisible();
+  await expect(favourites(page).locator('orv-saved-card')).toHaveCount(2);
+  await expect(
+    favourites(page).locator('orv-saved-card', { hasText: partitionTitle }),
+  ).toBeVisible();
 
   // A damaged file, or one of another version, is refused with a message and changes nothing.
   await importFile(page, 'broken.json', text.slice(0, text.length / 2));
   await expect(page.locator('ion-toast').last()).toHaveText(/not readable JSON/);
   await importFile(page, 'newer.json', JSON.stringify({ ...file, version: 2, favourites: [] }));
   await expect(page.locator('ion-toast').last()).toHaveText(/version 2; this app reads version 1/);
-  await expect(favourites(page).locator('saved-card')).toHaveCount(2);
+  await expect(favourites(page).locator('orv-saved-card')).toHaveCount(2);
   await expect(
     favourites(page).getByRole('button', {
       name: `Delete the offline copy of ${declarationTitle}`,
@@ -394,7 +396,7 @@ test('favourites exported, storage cleared, imported: the favourites and their c
   await favourites(page)
     .getByRole('button', { name: new RegExp(`^${declarationTitle}`) })
     .click();
-  const article = frontOf(page, 'favourites', 'app-general');
+  const article = frontOf(page, 'favourites', 'orv-general');
   await expect(article.locator('h1')).toHaveText('The Declaration of Independence');
   await expect(article.getByText('Internet connection Error.')).toHaveCount(0);
 });
@@ -433,7 +435,7 @@ test('an imported copy with hostile HTML is shown sanitised, like any page', asy
   await favourites(page)
     .getByRole('button', { name: /^A crafted page/ })
     .click();
-  const article = frontOf(page, 'favourites', 'app-general');
+  const article = frontOf(page, 'favourites', 'orv-general');
   await expect(article.getByText('Safe text')).toBeVisible();
   await article
     .getByText('link', { exact: true })
@@ -472,10 +474,10 @@ test('an article left by a quick change of tab comes back from Recent where the 
   await scrollArticleTo(article, 300);
   await scrollThenChangeTab(article, 650, 'Recent');
 
-  await frontOf(page, 'recent', 'app-recent')
+  await frontOf(page, 'recent', 'orv-recent')
     .getByRole('button', { name: new RegExp(`^${title}`) })
     .click();
-  const reopened = frontOf(page, 'recent', 'app-general');
+  const reopened = frontOf(page, 'recent', 'orv-general');
   await expect(reopened.locator('h1')).toHaveText('The Declaration of Independence');
   await expect.poll(() => scrollTop(reopened)).toBe(650);
 });

@@ -47,7 +47,7 @@ test('SVG links inside an article are routed like any link, and the app stays on
 
   // "?" names this page's own address: left to the web view it would load the app again.
   await article.getByText('An SVG link to this address').click();
-  await expect(page.locator('app-general:not(.ion-page-hidden) h1').last()).toHaveText(heading);
+  await expect(page.locator('orv-general:not(.ion-page-hidden) h1').last()).toHaveText(heading);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
   expect(page.url()).toBe(appAddress);
@@ -58,7 +58,7 @@ test('a form whose control shadows the walk keeps the text around it, and data o
   page,
 }) => {
   const article = await openEscapes(page);
-  const content = article.locator('basic-template');
+  const content = article.locator('orv-basic-template');
   await expect(content).toContainText('The text before the form stays on the page.');
   await expect(content).toContainText('123');
   await expect(content).toContainText('The text after the form stays on the page too.');

@@ -66,7 +66,7 @@ for (const mode of modes) {
     await expect(retried.locator('.error-strip')).toHaveCount(0);
     await expect(retried.locator('.fab-save')).toBeVisible();
     // The panel's screen was replaced: the wing is right below the new article.
-    await expect(page.locator('app-general')).toHaveCount(2);
+    await expect(page.locator('orv-general')).toHaveCount(2);
     expect(problems.pageErrors).toEqual([]);
   });
 }

@@ -112,7 +112,7 @@ const screens: FetchingScreen[] = [
     endpoint: 'home',
     open: async (page) => {
       await page.goto('/');
-      return frontOf(page, 'home', 'app-home');
+      return frontOf(page, 'home', 'orv-home');
     },
     shown: (screen) => expect(screen.locator('ion-card').first()).toBeVisible(),
     failed: async () => undefined,
@@ -129,7 +129,7 @@ const screens: FetchingScreen[] = [
     open: async (page) => {
       await page.goto('/');
       await openTab(page, 'Library');
-      return frontOf(page, 'library', 'app-library');
+      return frontOf(page, 'library', 'orv-library');
     },
     shown: (screen) => expect(screen.locator('ion-card', { hasText: 'History' })).toBeVisible(),
     failed: (screen) =>
@@ -146,7 +146,7 @@ const screens: FetchingScreen[] = [
     endpoint: 'page/glossary-d',
     open: async (page) => {
       await openFromMenu(page, 'Glossary');
-      const screen = frontScreen(page, 'app-glossary');
+      const screen = frontScreen(page, 'orv-glossary');
       await screen.getByRole('button', { name: 'Glossary - D' }).click();
       return screen;
     },
@@ -179,7 +179,7 @@ const screens: FetchingScreen[] = [
       await topArticle(page)
         .locator('general-presenter a', { hasText: 'this day in history' })
         .click();
-      return frontScreen(page, 'app-calendar');
+      return frontScreen(page, 'orv-calendar-page');
     },
     // Every day of the sample year has an entry, so every day of the grid carries one.
     shown: async (screen) => {
@@ -196,11 +196,11 @@ const screens: FetchingScreen[] = [
     // The calendar fetches once per screen: it is left and opened again.
     retry: async (page, screen) => {
       await screen.locator('ion-back-button').click();
-      await expect(page.locator('app-calendar')).toHaveCount(0);
+      await expect(page.locator('orv-calendar-page')).toHaveCount(0);
       await topArticle(page)
         .locator('general-presenter a', { hasText: 'this day in history' })
         .click();
-      return frontScreen(page, 'app-calendar');
+      return frontScreen(page, 'orv-calendar-page');
     },
   },
   {
@@ -208,7 +208,7 @@ const screens: FetchingScreen[] = [
     endpoint: 'page/kvarton/history/six-day-war.html',
     open: async (page) => {
       await openTab(page, 'Favorites');
-      const screen = frontOf(page, 'favourites', 'app-favourites');
+      const screen = frontOf(page, 'favourites', 'orv-favourites');
       await screen.getByRole('button', { name: 'Download Six-Day War' }).click();
       return screen;
     },
@@ -332,7 +332,7 @@ for (const store of failingStores) {
   }) => {
     await page.addInitScript(store.install);
     await page.goto('/');
-    await expect(frontOf(page, 'home', 'app-home').locator('featured').first()).toBeVisible();
+    await expect(frontOf(page, 'home', 'orv-home').locator('featured').first()).toBeVisible();
     const article = await screens[0].open(page);
     await screens[0].shown(article);
     await article.getByRole('button', { name: 'Favourite' }).click();
@@ -341,9 +341,9 @@ for (const store of failingStores) {
     );
     await expect(article.getByRole('button', { name: 'Favourite', pressed: false })).toBeVisible();
     await openTab(page, 'Favorites');
-    await expect(frontOf(page, 'favourites', 'app-favourites').locator('saved-card')).toHaveCount(
-      0,
-    );
+    await expect(
+      frontOf(page, 'favourites', 'orv-favourites').locator('orv-saved-card'),
+    ).toHaveCount(0);
     expect(problems.pageErrors).toEqual([]);
   });
 }
@@ -362,12 +362,12 @@ test('values of the wrong shape under every storage key: the saved lists show wh
   // The per-run cache lives in session storage, which a reload keeps.
   await page.evaluate(() => sessionStorage.setItem('orv.rcphome', '{"cut short'));
   await page.reload();
-  await expect(frontOf(page, 'home', 'app-home').locator('featured').first()).toBeVisible();
+  await expect(frontOf(page, 'home', 'orv-home').locator('featured').first()).toBeVisible();
   await openTab(page, 'Favorites');
-  const favourites = frontOf(page, 'favourites', 'app-favourites');
-  await expect(favourites.locator('saved-card')).toHaveCount(1);
-  await expect(favourites.locator('saved-card')).toContainText('Six-Day War');
+  const favourites = frontOf(page, 'favourites', 'orv-favourites');
+  await expect(favourites.locator('orv-saved-card')).toHaveCount(1);
+  await expect(favourites.locator('orv-saved-card')).toContainText('Six-Day War');
   await openTab(page, 'Recent');
-  await expect(frontOf(page, 'recent', 'app-recent').locator('saved-card')).toHaveCount(1);
+  await expect(frontOf(page, 'recent', 'orv-recent').locator('orv-saved-card')).toHaveCount(1);
   expect(problems.pageErrors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { frontScreen, openFromMenu } from './screens';
 import { seriousViolations } from './support/accessibility';
 import { endpointPath, expect, test } from './support/fixtures';
 
-const glossary = (page: Parameters<typeof frontScreen>[0]) => frontScreen(page, 'app-glossary');
+const glossary = (page: Parameters<typeof frontScreen>[0]) => frontScreen(page, 'orv-glossary');
 
 test('a "/gloss.html#b" link opens the glossary with B open; terms open one at a time', async ({
   page,
@@ -31,7 +31,7 @@ test('a "/gloss.html#b" link opens the glossary with B open; terms open one at a
   await expect(screen.locator('.group-row[aria-expanded="true"]')).toHaveText('Glossary - C');
   await expect(screen.locator('.area .term-title')).toHaveText(['Challah', 'Chuppah', 'Chumash']);
 
-  expect(await seriousViolations(page, 'app-glossary:not(.ion-page-hidden)')).toEqual([]);
+  expect(await seriousViolations(page, 'orv-glossary:not(.ion-page-hidden)')).toEqual([]);
   expect(problems.pageErrors).toEqual([]);
 });
 

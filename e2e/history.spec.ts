@@ -24,10 +24,10 @@ test('Back and Forward walk the pushes, a reload keeps the article, its address 
 
   await page.goBack();
   await expectArticle(page, historyWing);
-  await expect(page.locator('app-general')).toHaveCount(1);
+  await expect(page.locator('orv-general')).toHaveCount(1);
   await page.goBack();
-  await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
-  await expect(page.locator('app-general')).toHaveCount(0);
+  await expect(frontOf(page, 'library', 'orv-library')).toBeVisible();
+  await expect(page.locator('orv-general')).toHaveCount(0);
   await expect(page).toHaveURL(`${APP_ORIGIN}/library`);
 
   await page.goForward();
@@ -42,14 +42,14 @@ test('Back and Forward walk the pushes, a reload keeps the article, its address 
   await page.goBack();
   await expectArticle(page, historyWing);
   await page.goBack();
-  await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
+  await expect(frontOf(page, 'library', 'orv-library')).toBeVisible();
 
   // A copied address opens the article on Home, whose root its Back leads to.
   const copy = await context.newPage();
   await copy.goto(addressOf(declarationPath));
   await expectArticle(copy, declarationPath);
   await topArticle(copy).getByRole('button', { name: 'Back' }).click();
-  await expect(frontOf(copy, 'home', 'app-home')).toBeVisible();
+  await expect(frontOf(copy, 'home', 'orv-home')).toBeVisible();
   await expect(copy).toHaveURL(`${APP_ORIGIN}/`);
   expect(problems.pageErrors).toEqual([]);
 });
@@ -62,8 +62,8 @@ test("the app's own Back and a tap on the selected tab go back in the history to
   await expectArticle(page, historyWing);
   // The tab in front, tapped again, returns to its root screen.
   await openTab(page, 'Library');
-  await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
-  await expect(page.locator('app-general')).toHaveCount(0);
+  await expect(frontOf(page, 'library', 'orv-library')).toBeVisible();
+  await expect(page.locator('orv-general')).toHaveCount(0);
   await expect(page).toHaveURL(`${APP_ORIGIN}/library`);
   // Nothing is left ahead of it but what Back passed.
   await page.goForward();
@@ -78,12 +78,12 @@ test('a tab change is a step Back undoes, and a reload keeps the tab', async ({ 
   await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
 });
 
 test('the glossary keeps its open letter in its address across a reload', async ({ page }) => {
   await page.goto('/glossary/B');
-  const glossary = page.locator('app-glossary');
+  const glossary = page.locator('orv-glossary');
   const row = (letter: string) => glossary.getByRole('button', { name: `Glossary - ${letter}` });
   await expect(row('B')).toHaveAttribute('aria-expanded', 'true');
   await row('C').click();
@@ -97,6 +97,6 @@ test('the glossary keeps its open letter in its address across a reload', async 
 
 test('an address the app does not know shows Home under its own address', async ({ page }) => {
   await page.goto('/no/such/screen');
-  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
   await expect(page).toHaveURL(`${APP_ORIGIN}/`);
 });

@@ -14,13 +14,13 @@ interface HistoryEntry {
   link_text: string;
 }
 
-const home = (page: Page) => frontOf(page, 'home', 'app-home');
-const article = (page: Page) => frontOf(page, 'home', 'app-general');
+const home = (page: Page) => frontOf(page, 'home', 'orv-home');
+const article = (page: Page) => frontOf(page, 'home', 'orv-general');
 
 async function back(page: Page): Promise<void> {
   await article(page).locator('ion-back-button').click();
   // The popped screen leaves the page once its transition has ended.
-  await expect(page.locator('ion-tab[tab="home"] app-general')).toHaveCount(0);
+  await expect(page.locator('ion-tab[tab="home"] orv-general')).toHaveCount(0);
 }
 
 test("Home's cards open their pages, and the video plays in the player", async ({
@@ -101,7 +101,7 @@ test('Recently Viewed shows what was read in this run each time Home comes back;
   await openTab(page, 'Home');
   await home(page).getByRole('button', { name: 'All Library Wings' }).click();
   await expect(page.getByRole('tab', { name: 'Library' })).toHaveAttribute('aria-selected', 'true');
-  await expect(frontOf(page, 'library', 'app-library').getByText('Library Wings')).toBeVisible();
+  await expect(frontOf(page, 'library', 'orv-library').getByText('Library Wings')).toBeVisible();
 });
 
 test('a failed "home" fetch shows the error strip; the library rows still work, and coming back asks again', async ({

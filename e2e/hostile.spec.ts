@@ -38,7 +38,7 @@ async function openHostileGlossary(page: Page): Promise<Opened> {
     route.fulfill({ contentType: 'application/json', body: record }),
   );
   await openFromMenu(page, 'Glossary');
-  const glossary = frontScreen(page, 'app-glossary');
+  const glossary = frontScreen(page, 'orv-glossary');
   await glossary.getByRole('button', { name: 'Glossary - X' }).click();
   const content = glossary.locator('.area');
   await expect(content.locator('.term-title').first()).toBeVisible();
@@ -58,7 +58,7 @@ async function openHostileSearch(page: Page): Promise<Opened> {
   await standInForSearch(page, results.replaceAll('{site}', API_ORIGIN));
   await page.goto('/');
   await openTab(page, 'Search');
-  const search = frontOf(page, 'search', 'app-search');
+  const search = frontOf(page, 'search', 'orv-search');
   await search.getByRole('searchbox', { name: 'Explore the library' }).fill('hostile');
   const content = search.locator('.search-results');
   await expect(content.locator('.gsc-result').first()).toBeVisible();
@@ -103,7 +103,7 @@ async function openHostileHome(page: Page): Promise<Opened> {
   await putStored(page, [['orv.recentlyViewed', hostileRecents]]);
   // Home reads the recently viewed list once, as it is first laid out.
   await page.reload();
-  const home = frontOf(page, 'home', 'app-home');
+  const home = frontOf(page, 'home', 'orv-home');
   await expect(home.locator('trending-article')).toHaveCount(hostileRecents.length);
   await expect(home.locator('featured').first()).toBeVisible();
   return {
@@ -119,7 +119,7 @@ async function openHostileLibrary(page: Page): Promise<Opened> {
   await answerHostileHome(page);
   await page.goto('/');
   await openTab(page, 'Library');
-  const library = frontOf(page, 'library', 'app-library');
+  const library = frontOf(page, 'library', 'orv-library');
   await expect(library.locator('ion-card').first()).toBeVisible();
   return {
     content: library.locator('ion-content'),
@@ -207,7 +207,7 @@ for (const { path, name, open } of paths) {
     const { taps, hovers } = await hoverAndTapEverything(opened.content, opened.front, {
       tappable,
       hoverable,
-      screens: await page.locator('app-general').count(),
+      screens: await page.locator('orv-general').count(),
       tab: opened.tab,
     }).catch(async (error: unknown) => {
       // A navigation away ends the pass: say what the watch saw.

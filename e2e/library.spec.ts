@@ -10,7 +10,7 @@ const wings = (
   JSON.parse(readFileSync('content/home.json', 'utf8')) as { categories: { title: string }[] }
 ).categories.map((wing) => decodeHTML(wing.title));
 
-const library = (page: Page) => frontOf(page, 'library', 'app-library');
+const library = (page: Page) => frontOf(page, 'library', 'orv-library');
 
 test('the Library opens a wing without recording it as recently viewed', async ({ page }) => {
   await page.goto('/');
@@ -20,12 +20,12 @@ test('the Library opens a wing without recording it as recently viewed', async (
     await expect(library(page).getByRole('button', { name: title, exact: true })).toBeVisible();
   }
   await library(page).getByRole('button', { name: 'Holocaust', exact: true }).click();
-  const wing = frontOf(page, 'library', 'app-general');
+  const wing = frontOf(page, 'library', 'orv-general');
   await expect(wing.locator('h1')).toHaveText(headingOf('/kvarton/holo.html'));
   await expect(wing.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
 
   await openTab(page, 'Recent');
-  await expect(frontOf(page, 'recent', 'app-recent').getByText('Your List is Empty')).toBeVisible();
+  await expect(frontOf(page, 'recent', 'orv-recent').getByText('Your List is Empty')).toBeVisible();
   // Back on the Library tab, its root shows the grid again.
   await openTab(page, 'Library');
   await expect(library(page).getByRole('button', { name: 'Holocaust', exact: true })).toBeVisible();

@@ -10,7 +10,7 @@ async function tap(article: Locator, text: string): Promise<void> {
 }
 
 /** The article screens in the stack, front one last. */
-const articleCount = (page: Page): Promise<number> => page.locator('app-general').count();
+const articleCount = (page: Page): Promise<number> => page.locator('orv-general').count();
 
 // Links to other pages of the site: each opens a further article screen showing its page.
 const pageLinks = [
@@ -42,20 +42,20 @@ const screenLinks: [string, string, (page: Page) => Locator, string][] = [
     'the glossary, at the letter of its fragment',
     'glossary (Knesset)',
     (page) =>
-      page.locator('app-glossary').getByRole('button', { name: 'Glossary - K', expanded: true }),
+      page.locator('orv-glossary').getByRole('button', { name: 'Glossary - K', expanded: true }),
     'glossary/K',
   ],
   [
     'the history calendar',
     'this day in history',
-    (page) => page.locator('app-calendar orv-calendar h2.view-title'),
+    (page) => page.locator('orv-calendar-page orv-calendar h2.view-title'),
     'calendar',
   ],
   [
     'the contact page',
     'Contact us',
     (page) =>
-      page.locator('app-contact').getByRole('heading', { level: 1, name: 'Contact Information' }),
+      page.locator('orv-contact').getByRole('heading', { level: 1, name: 'Contact Information' }),
     'contact',
   ],
 ];

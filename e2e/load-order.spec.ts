@@ -35,9 +35,9 @@ async function watchNextArticle(page: Page, path: string): Promise<() => Promise
       return put.apply(this, args);
     };
 
-    const known = new Set(document.querySelectorAll('app-general'));
+    const known = new Set(document.querySelectorAll('orv-general'));
     const screens = new MutationObserver(() => {
-      const screen = [...document.querySelectorAll('app-general')].find((s) => !known.has(s));
+      const screen = [...document.querySelectorAll('orv-general')].find((s) => !known.has(s));
       if (!screen) return;
       screens.disconnect();
       screen.addEventListener('ionViewDidEnter', () => note('entered'));

@@ -37,13 +37,13 @@ test('a 100 KB article is whole when its overlay goes: its last part is found an
   page,
 }) => {
   const article = await openLargeArticle(page);
-  const content = article.locator('basic-template .innerContent');
+  const content = article.locator('orv-basic-template .innerContent');
   // Read once, right as the overlay has gone: nothing may still be on its way.
   expect(await content.locator('h3[id]').count()).toBe(largeArticleParts);
   await expect(content.getByText(closingWords)).toBeAttached();
 
   await openMore(page, 'Find in page');
-  const bar = page.locator('find-bar');
+  const bar = page.locator('orv-find-bar');
   await bar.getByRole('searchbox', { name: 'Find in page' }).fill(closingWords.toUpperCase());
   await expect(bar.locator('.counter')).toHaveText('1 of 1');
   await bar.getByRole('button', { name: 'Close find in page' }).click();

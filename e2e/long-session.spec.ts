@@ -21,7 +21,7 @@ test('article screens opened and closed are freed, not kept for the rest of the 
       (watch.closedScreens ??= []).push(new WeakRef(screen));
     });
     await article.locator('ion-back-button').click();
-    await expect(page.locator('app-general')).toHaveCount(1);
+    await expect(page.locator('orv-general')).toHaveCount(1);
   }
   // The last pointer event (kept by Ionic's menu swipe gesture) and the target of Playwright's
   // last action hold on to the screen they touched, until the next tap: tap the one that stays.

@@ -44,7 +44,7 @@ test('blocks the page hides start hidden, and their toggles show them on the fir
     '/kvarton/judaism/passover-questions.html',
     'Questions about Passover',
   );
-  const content = article.locator('basic-template');
+  const content = article.locator('orv-basic-template');
   await expect(content.getByText('The meal ends with the wish')).toBeVisible();
   const blocks = [
     ['Show answer', 0, 'The Israelites left Egypt in haste'],
@@ -86,7 +86,7 @@ test('style elements in a page leave the app’s header and other screens alone'
   page,
 }) => {
   const article = await openPage(page, '/kvarton/judaism/tu-bishvat.html', 'Tu Bishvat');
-  const content = article.locator('basic-template');
+  const content = article.locator('orv-basic-template');
   // Both paragraphs show, the one after the unclosed style element too.
   await expect(content.getByText('the new year of the trees')).toBeVisible();
   await expect(content.getByText('the kabbalists of Safed')).toBeVisible();
@@ -106,7 +106,7 @@ test('style elements in a page leave the app’s header and other screens alone'
 test('anchor jumps land with the heading below the header bar', async ({ page }) => {
   const path = '/kvarton/history/bar-kokhba-revolt.html';
   const article = await openPage(page, path, 'The Bar Kokhba Revolt');
-  await article.locator('basic-template').getByRole('link', { name: 'Aftermath' }).click();
+  await article.locator('orv-basic-template').getByRole('link', { name: 'Aftermath' }).click();
   await headingBelowHeader(article, 'Aftermath');
 
   // The same target on a newly opened screen.
@@ -137,7 +137,7 @@ test('"Try Again" on a wing keeps it unstarred and unrecorded', async ({ page, c
   await contentServer.failEndpoint('page/kvarton/maps.html', 500, 1);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: 'Maps' }).click();
+  await page.locator('orv-library ion-card', { hasText: 'Maps' }).click();
   const failed = topArticle(page);
   await expect(failed.locator('h3')).toHaveText(
     'You are not connected to internet, please try later',
@@ -170,7 +170,7 @@ test('back leaves a page that is still loading, and its request is dropped', asy
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await loading.locator('ion-back-button').click();
   await expect(topArticle(page).locator('h1')).toHaveText('Jewish History');
-  await expect(page.locator('app-general')).toHaveCount(1);
+  await expect(page.locator('orv-general')).toHaveCount(1);
   // The request was abandoned: no answer reached the app.
   await expect
     .poll(() => apiRequests.entries().find((entry) => entry.endpoint === endpoint)?.status)

@@ -29,7 +29,7 @@ test('the video player opened offline says so, and plays from "Try Again" once o
     route.fulfill({ contentType: 'text/html', body: '<title>Player</title><h1>Player</h1>' }),
   );
   await page.goto('/');
-  const home = frontOf(page, 'home', 'app-home');
+  const home = frontOf(page, 'home', 'orv-home');
   await expect(home.locator('featured').first()).toBeVisible();
   await loseConnection(page);
   await home.getByRole('button', { name: 'Featured Video' }).click();
@@ -42,7 +42,7 @@ test('the video player opened offline says so, and plays from "Try Again" once o
 
   await regainConnection(page);
   await notice.getByRole('button', { name: 'Try Again' }).click();
-  const player = page.locator('ion-modal video-player');
+  const player = page.locator('ion-modal orv-video-player');
   await expect(
     player.frameLocator('iframe').getByRole('heading', { name: 'Player' }),
   ).toBeVisible();

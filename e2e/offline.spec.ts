@@ -19,10 +19,10 @@ test('a wing downloaded for offline is read and searched without the site, then 
   // visits offline are loaded while the connection is there.
   await page.goto('/');
   for (const tab of ['Search', 'Favorites', 'Library']) await openTab(page, tab);
-  await page.locator('app-library ion-card', { hasText: wingTitle }).click();
+  await page.locator('orv-library ion-card', { hasText: wingTitle }).click();
   const wing = topArticle(page);
   await expect(wing.locator('h1')).toHaveText(wingTitle);
-  const download = wing.locator('wing-download');
+  const download = wing.locator('orv-wing-download');
   await download.getByRole('button', { name: `Download for offline: ${wingTitle}` }).click();
 
   // The bar moves through the pages and reaches all of them; only then is the wing offline.
@@ -54,30 +54,30 @@ test('a wing downloaded for offline is read and searched without the site, then 
     await topArticle(page).locator('ion-back-button').click();
   }
   await openTab(page, 'Home');
-  await frontOf(page, 'home', 'app-home')
+  await frontOf(page, 'home', 'orv-home')
     .getByRole('button', { name: /^Today in History/ })
     .click();
-  await expect(frontOf(page, 'home', 'app-general').locator('h3')).toHaveText(
+  await expect(frontOf(page, 'home', 'orv-general').locator('h3')).toHaveText(
     'This page is not saved on this device',
   );
 
   // On-device search finds a copy, with the match marked, and opens it.
   await openTab(page, 'Search');
   await page.getByRole('searchbox', { name: 'Explore the library' }).fill('ribosom');
-  const results = page.locator('device-results');
+  const results = page.locator('orv-device-results');
   await expect(results.getByRole('heading', { name: 'On this device' })).toBeVisible();
   const result = results.locator('.device-result', { hasText: 'Ada Yonath' });
   await expect(result.locator('mark')).toHaveText('ribosome');
   await result.getByRole('link', { name: 'Ada Yonath (born 1939)' }).click();
-  await expect(frontOf(page, 'search', 'app-general').locator('h1')).toHaveText('Ada Yonath');
+  await expect(frontOf(page, 'search', 'orv-general').locator('h1')).toHaveText('Ada Yonath');
 
   // The Library marks the wing; the Downloads list shows its space and frees it on "Remove".
   await openTab(page, 'Library');
   await expect(
-    page.locator('app-library ion-col', { hasText: wingTitle }).getByText('Available offline'),
+    page.locator('orv-library ion-col', { hasText: wingTitle }).getByText('Available offline'),
   ).toBeVisible();
   await openTab(page, 'Favorites');
-  const downloads = page.locator('app-favourites .downloads');
+  const downloads = page.locator('orv-favourites .downloads');
   await expect(downloads.getByRole('heading', { name: 'Downloads' })).toBeVisible();
   await expect(downloads.locator('.downloads-space')).toHaveText(
     /Offline copies use \d+(\.\d)? KB/,

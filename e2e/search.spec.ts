@@ -12,7 +12,7 @@ const results = [
   .map(resultMarkup)
   .join('');
 
-const search = (page: Page) => frontOf(page, 'search', 'app-search');
+const search = (page: Page) => frontOf(page, 'search', 'orv-search');
 
 test('a search runs as the bar is typed in and opens a site result as an article', async ({
   page,
@@ -22,7 +22,7 @@ test('a search runs as the bar is typed in and opens a site result as an article
   await page.goto('/');
   // Home's cards show once its loading overlay has appeared, which takes the focus as it
   // appears: the bar must get the focus after that, not before.
-  await expect(frontOf(page, 'home', 'app-home').locator('featured')).toHaveCount(2);
+  await expect(frontOf(page, 'home', 'orv-home').locator('featured')).toHaveCount(2);
   await openTab(page, 'Search');
   const bar = search(page).getByRole('searchbox', { name: 'Explore the library' });
   // The bar has the focus shortly after the tab comes to the front.
@@ -39,7 +39,7 @@ test('a search runs as the bar is typed in and opens a site result as an article
   await expect(bar).not.toBeFocused();
   expect(await queriesRun(page)).toEqual(['theodor+herzl']);
   await result.click();
-  const opened = frontOf(page, 'search', 'app-general');
+  const opened = frontOf(page, 'search', 'orv-general');
   await expect(opened.locator('h1')).toHaveText(headingOf('/kvarton/biography/herzl.html'));
 
   await opened.locator('ion-back-button').click();

@@ -6,32 +6,32 @@ import { pageRecord } from './support/site-content';
 
 // Each section page of the sample site, opened through link routing, shows its own view.
 const sections = [
-  ['/kvarton/travel.html', 'travel-wing-template'],
-  ['/kvarton/bios.html', 'biography-wing-template'],
-  ['/kvarton/biography/biographies-a.html', 'biography-wing-template'],
-  ['/kvarton/dranholm/toc.html', 'maps-wing-template'],
-  ['/kvarton/History/history.html', 'link-sets-template'],
-  ['/kvarton/maps.html', 'maps-wing-template'],
-  ['/kvarton/antisem.html', 'link-sets-template'],
-  ['/kvarton/holo.html', 'link-sets-template'],
-  ['/links', 'links-template'],
-  ['/bookstore', 'bookstore-template'],
-  ['/bookstore/judaica', 'bookstore-template'],
-  ['/ormi-publications', 'publications-template'],
-  ['/timeline-for-the-history-of-judaism', 'basic-template'],
-  ['/podcasts', 'podcasts-template'],
-  ['/podcast-12', 'basic-template'],
-  ['/latest-news-and-additions', 'news-template'],
+  ['/kvarton/travel.html', 'orv-travel-wing-template'],
+  ['/kvarton/bios.html', 'orv-biography-wing-template'],
+  ['/kvarton/biography/biographies-a.html', 'orv-biography-wing-template'],
+  ['/kvarton/dranholm/toc.html', 'orv-maps-wing-template'],
+  ['/kvarton/History/history.html', 'orv-link-sets-template'],
+  ['/kvarton/maps.html', 'orv-maps-wing-template'],
+  ['/kvarton/antisem.html', 'orv-link-sets-template'],
+  ['/kvarton/holo.html', 'orv-link-sets-template'],
+  ['/links', 'orv-links-template'],
+  ['/bookstore', 'orv-bookstore-template'],
+  ['/bookstore/judaica', 'orv-bookstore-template'],
+  ['/ormi-publications', 'orv-publications-template'],
+  ['/timeline-for-the-history-of-judaism', 'orv-basic-template'],
+  ['/podcasts', 'orv-podcasts-template'],
+  ['/podcast-12', 'orv-basic-template'],
+  ['/latest-news-and-additions', 'orv-news-template'],
   ['/israel-quiz', 'quiz-template'],
-  ['/wendrovia', 'basic-template'],
-  ['/israel-education', 'link-sets-template'],
-  ['/judaic-treasures', 'judaic-treasures-template'],
-  ['/politics', 'politics-template'],
-  ['/religion', 'link-sets-template'],
-  ['/us-israel-relation', 'us-isrel-template'],
-  ['/vital-statistics', 'link-sets-template'],
-  ['/women', 'link-sets-template'],
-  ['/israel', 'link-sets-template'],
+  ['/wendrovia', 'orv-basic-template'],
+  ['/israel-education', 'orv-link-sets-template'],
+  ['/judaic-treasures', 'orv-judaic-treasures-template'],
+  ['/politics', 'orv-politics-template'],
+  ['/religion', 'orv-link-sets-template'],
+  ['/us-israel-relation', 'orv-us-isrel-template'],
+  ['/vital-statistics', 'orv-link-sets-template'],
+  ['/women', 'orv-link-sets-template'],
+  ['/israel', 'orv-link-sets-template'],
 ] as const;
 
 for (const [path, view] of sections) {
@@ -55,10 +55,10 @@ test('a Links row whose anchor is left open shows its text and opens its target'
 }) => {
   await openWing(page, 'History');
   const directory = await tapContentLink(page, '/links/being-checked');
-  const row = directory.locator('links-template a.link-row').first();
+  const row = directory.locator('orv-links-template a.link-row').first();
   await expect(row).toHaveText('The Six-Day War, day by day');
   await expect(row).toHaveAttribute('href', '/kvarton/history/six-day-war.html');
-  await expect(directory.locator('links-template')).not.toContainText('<a');
+  await expect(directory.locator('orv-links-template')).not.toContainText('<a');
   await row.click();
   await expect(topArticle(page).locator('general-presenter h1')).toHaveText('The Six-Day War');
 });
@@ -67,7 +67,7 @@ test('pictures of a section view with site-relative addresses load from the webs
   page,
 }) => {
   await openWing(page, 'History');
-  const maps = (await tapContentLink(page, '/kvarton/maps.html')).locator('maps-wing-template');
+  const maps = (await tapContentLink(page, '/kvarton/maps.html')).locator('orv-maps-wing-template');
   const cases = [
     ['Armistice Lines, 1949', `${API_ORIGIN}/kvarton/images/maps/armistice-1949.svg`],
     ['Jerusalem’s Old City', `${API_ORIGIN}/kvarton/images/maps/jerusalem.svg`],

@@ -38,7 +38,7 @@ async function highlighted(page: Page): Promise<string[]> {
 test('the app starts on Home with the Home entry highlighted', async ({ page, problems }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
   // The tab buttons are named by their titles, as a screen reader announces them.
   for (const title of ['Home', 'Library', 'Search', 'Favorites', 'Recent']) {
     await expect(page.getByRole('tab', { name: title, exact: true })).toBeVisible();
@@ -65,9 +65,9 @@ const articleEntries = [
 
 // Each screen with a text it shows once opened.
 const screenEntries = [
-  ['Glossary', 'app-glossary', 'Glossary - A'],
-  ['About', 'app-about', 'Our Mission'],
-  ['Contact', 'app-contact', 'Contact Information'],
+  ['Glossary', 'orv-glossary', 'Glossary - A'],
+  ['About', 'orv-about', 'Our Mission'],
+  ['Contact', 'orv-contact', 'Contact Information'],
 ] as const;
 
 test('every menu entry opens its screen on the Home tab', async ({ page, problems }) => {
@@ -83,7 +83,7 @@ test('every menu entry opens its screen on the Home tab', async ({ page, problem
         'aria-selected',
         'true',
       );
-      const article = frontOf(page, 'home', 'app-general');
+      const article = frontOf(page, 'home', 'orv-general');
       await expect(article.locator('h1')).toHaveText(headingOf(path).trim());
       // Section pages from the menu are not offered for starring.
       await expect(article.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
@@ -102,9 +102,9 @@ test('every menu entry opens its screen on the Home tab', async ({ page, problem
     });
   }
   for (const [title, tab] of [
-    ['Library', 'app-library'],
-    ['Search', 'app-search'],
-    ['Home', 'app-home'],
+    ['Library', 'orv-library'],
+    ['Search', 'orv-search'],
+    ['Home', 'orv-home'],
   ] as const) {
     await test.step(title, async () => {
       await openMenu(page);
@@ -119,12 +119,12 @@ test('every menu entry opens its screen on the Home tab', async ({ page, problem
 test('changing tab returns the tab left to its root screen', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Library' }).click();
-  await page.locator('app-library ion-card', { hasText: 'History' }).click();
+  await page.locator('orv-library ion-card', { hasText: 'History' }).click();
   await expect(topArticle(page).locator('h1')).not.toBeEmpty();
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await page.getByRole('tab', { name: 'Library' }).click();
-  await expect(frontOf(page, 'library', 'app-library')).toBeVisible();
-  await expect(page.locator('ion-tab[tab="library"] app-general')).toHaveCount(0);
+  await expect(frontOf(page, 'library', 'orv-library')).toBeVisible();
+  await expect(page.locator('ion-tab[tab="library"] orv-general')).toHaveCount(0);
 });
 
 test('a javascript:void(0) link with a toggleMe handler toggles its block and opens nothing', async ({
@@ -135,14 +135,14 @@ test('a javascript:void(0) link with a toggleMe handler toggles its block and op
   await openDeclaration(page);
   const article = await tapContentLink(page, '/kvarton/judaism/shabbat.html');
   await expect(article.locator('h1')).toHaveText('Shabbat');
-  const screens = await page.locator('app-general').count();
+  const screens = await page.locator('orv-general').count();
   const answer = article.getByText('When three stars can be seen in the sky on Saturday night.');
   await expect(answer).toBeHidden();
   await article.getByText('Show when', { exact: true }).click();
   await expect(answer).toBeVisible();
   await article.getByText('Show when', { exact: true }).click();
   await expect(answer).toBeHidden();
-  expect(await page.locator('app-general').count()).toBe(screens);
+  expect(await page.locator('orv-general').count()).toBe(screens);
   expect(context.pages()).toHaveLength(1);
   await expect(page).toHaveURL(/\/general\/kvarton\/judaism\/shabbat\.html$/);
   expect(problems.pageErrors).toEqual([]);
@@ -155,12 +155,12 @@ test.describe('on a short screen', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+    await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
     const list = page.locator('ion-menu ion-content');
     const listTop = () =>
       list.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
     const homeScrolls = () =>
-      frontOf(page, 'home', 'app-home')
+      frontOf(page, 'home', 'orv-home')
         .locator('ion-content')
         .first()
         .evaluate((c: HTMLIonContentElement) => c.scrollY);
@@ -184,7 +184,7 @@ test('Donate and the footer links open in a browser apart from the app, which st
   context,
 }) => {
   await page.goto('/');
-  await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+  await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
   for (const [name, address] of [
     ['Donate', AppConfig.donateUrl],
     ...AppConfig.socialLinks.map((link) => [link.label, link.url]),
@@ -199,7 +199,7 @@ test('Donate and the footer links open in a browser apart from the app, which st
       expect((await requested).frame().page()).toBe(browser);
       await browser.close();
       await expect(page).toHaveURL(/localhost:\d+\/$/);
-      await expect(frontOf(page, 'home', 'app-home')).toBeVisible();
+      await expect(frontOf(page, 'home', 'orv-home')).toBeVisible();
       await closeMenu(page);
     });
   }

@@ -42,7 +42,7 @@ const decoded = (body: Buffer, encoding: string | undefined): string =>
 describe('the app server', () => {
   const script = 'run();'.repeat(500);
   const dir = contentFixture({
-    'index.html': '<app-root></app-root>',
+    'index.html': '<orv-root></orv-root>',
     'main-X1.js': script,
     'logo.png': 'PNG',
   });
@@ -59,7 +59,7 @@ describe('the app server', () => {
     const file = await rawGet(`${origin}/main-X1.js`);
     assert.equal(file.headers['content-type'], 'text/javascript; charset=utf-8');
     assert.equal(file.body.toString(), script);
-    assert.equal((await rawGet(`${origin}/tabs/home`)).body.toString(), '<app-root></app-root>');
+    assert.equal((await rawGet(`${origin}/tabs/home`)).body.toString(), '<orv-root></orv-root>');
     assert.equal((await rawGet(`${origin}/missing.js`)).status, 404);
   });
 
@@ -67,7 +67,7 @@ describe('the app server', () => {
     const page = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
     const article = await rawGet(`${origin}/general/kvarton/history/war.html`, undefined, page);
     assert.equal(article.status, 200);
-    assert.equal(article.body.toString(), '<app-root></app-root>');
+    assert.equal(article.body.toString(), '<orv-root></orv-root>');
     // A script or picture that is missing stays missing, from any depth.
     assert.equal(
       (await rawGet(`${origin}/general/kvarton/main-X2.js`, undefined, '*/*')).status,
@@ -89,7 +89,7 @@ describe('the app server', () => {
       assert.equal(headers['content-encoding'], encoding, `${path} with ${accept}`);
       assert.equal(headers['vary'], 'Accept-Encoding');
       assert.equal(Number(headers['content-length']), body.length);
-      const original = path === '/main-X1.js' ? script : '<app-root></app-root>';
+      const original = path === '/main-X1.js' ? script : '<orv-root></orv-root>';
       assert.equal(decoded(body, encoding), original);
     }
   });

@@ -170,7 +170,7 @@ async function passInPage(
       else field.form.requestSubmit();
     }
   };
-  const articles = () => document.querySelectorAll('app-general');
+  const articles = () => document.querySelectorAll('orv-general');
   /**
    * Presses a tab until `done`. Ionic leaves such a press alone while a screen slides in or out,
    * and a screen whose code was still loading when the tap was handled starts sliding later: so

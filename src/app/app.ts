@@ -13,7 +13,7 @@ import { StatusBarProvider } from '../device/status-bar';
 
 /** The root component: one stack whose root is the side menu; swiping back is off. */
 @Component({
-  selector: 'app-root',
+  selector: 'orv-root',
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav [root]="rootPage" [swipeGesture]="false" /></ion-app>`,
 })

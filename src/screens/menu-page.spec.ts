@@ -6,7 +6,7 @@ import { EventsProvider, type EventTopic } from '../data/events';
 import { MenuPage } from './menu-page';
 
 @Component({
-  selector: 'app-test-screen',
+  selector: 'orv-test-screen',
   imports: [IonContent],
   template: `<ion-content></ion-content>`,
 })
@@ -24,7 +24,7 @@ class TestScreenPage extends MenuPage {
   }
 }
 
-@Component({ selector: 'app-titled-screen', template: '' })
+@Component({ selector: 'orv-titled-screen', template: '' })
 class TitledScreenPage extends MenuPage {
   protected override readonly screenName = 'TitledScreenPage';
   protected override readonly defaultTitle = 'Library';

@@ -23,7 +23,7 @@ const publications = [
  * Its links are routed like links in an article.
  */
 @Component({
-  selector: 'app-about',
+  selector: 'orv-about',
   imports: [IonHeader, IonContent, HeaderComponent, ListenerDirective, ShrinkHeaderDirective],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',

@@ -68,7 +68,7 @@ const scrollToTopDuration = 300;
  * fails while it is in front.
  */
 @Component({
-  selector: 'app-general',
+  selector: 'orv-general',
   imports: [
     IonHeader,
     IonContent,
@@ -109,13 +109,13 @@ export class GeneralPage
   /** Given by the caller; also set once a fetch fails. */
   readonly dontSavePage = model(false);
 
-  requestUrl = '';
+  protected requestUrl = '';
   /** The loading overlay: over the content only, so the header's back button still leaves. */
   readonly loading = signal(false);
   scrollPosition = 0;
   lastScrollTop = 0;
   /** Whether the find-in-page bar is open. */
-  readonly finding = signal(false);
+  protected readonly finding = signal(false);
   /** What the share action shares: nothing while an error panel is shown. */
   protected readonly shareTarget = computed(() => articleShareTarget(this.data(), this.requestUrl));
 

@@ -13,7 +13,7 @@ import { LoadingOverlayProvider } from '../../device/loading-overlay';
  * overlay comes up only when that takes longer than the overlay delay).
  */
 @Component({
-  selector: 'app-calendar',
+  selector: 'orv-calendar-page',
   imports: [IonHeader, IonContent, HeaderComponent, OrvCalendarComponent],
   template: `
     <ion-header>

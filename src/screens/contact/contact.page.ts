@@ -11,7 +11,7 @@ import { organisation, profiles } from './organisation';
  * plain links, which the device hands to its mail app or browser.
  */
 @Component({
-  selector: 'app-contact',
+  selector: 'orv-contact',
   imports: [IonHeader, IonContent, HeaderComponent, ShrinkHeaderDirective],
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',

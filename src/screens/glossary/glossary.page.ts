@@ -48,7 +48,7 @@ const pinMargin = 3;
  * whose page yields no terms, shows "This section is empty.".
  */
 @Component({
-  selector: 'app-glossary',
+  selector: 'orv-glossary',
   imports: [IonHeader, IonContent, IonIcon, HeaderComponent, ListenerDirective, ContentHtmlPipe],
   templateUrl: './glossary.page.html',
   styleUrl: './glossary.page.scss',

@@ -21,7 +21,7 @@ const scrollToTopDelay = 50;
  * content is pulled down, pull-to-refresh, and the featured and library cards.
  */
 @Component({
-  selector: 'app-home',
+  selector: 'orv-home',
   imports: [
     IonHeader,
     IonContent,

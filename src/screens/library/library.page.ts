@@ -40,7 +40,7 @@ type WingsState = 'loading' | 'loaded' | 'failed';
  * front.
  */
 @Component({
-  selector: 'app-library',
+  selector: 'orv-library',
   imports: [
     SiteImagePipe,
     IonHeader,
@@ -102,7 +102,7 @@ export class LibraryPage extends MenuPage {
     if (this.state() === 'failed') void this.loadWings();
   }
 
-  openCategory(wing: HomeCategory): void {
+  protected openCategory(wing: HomeCategory): void {
     void this.navigation.push('GeneralPage', {
       id: wing.url,
       dontSavePage: true,
@@ -116,7 +116,7 @@ export class LibraryPage extends MenuPage {
   }
 
   /** Fetches the home record (from the per-run cache when it is there). */
-  async loadWings(): Promise<void> {
+  protected async loadWings(): Promise<void> {
     this.state.set('loading');
     try {
       const { data } = await this.api.get('home');

@@ -9,7 +9,7 @@ import { DeviceSearchProvider, type DeviceResult } from '../../storage/device-se
  * store (copies, favourites, recently viewed) as each search begins.
  */
 @Component({
-  selector: 'device-results',
+  selector: 'orv-device-results',
   imports: [ListenerDirective],
   template: `
     @if (results().length) {

@@ -43,7 +43,7 @@ export function searchLoaderAddress(): string {
  * as the reader types, with or without the service.
  */
 @Component({
-  selector: 'app-search',
+  selector: 'orv-search',
   imports: [
     IonHeader,
     IonContent,
@@ -63,7 +63,7 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
   protected override readonly defaultTitle = 'Search';
 
   /** The text of the search bar. */
-  readonly searchRequest = signal('');
+  protected readonly searchRequest = signal('');
   /** The text as typed, without the debounce: the search on the device answers at once. */
   protected readonly typed = signal('');
   /** Search cannot run: the service's script failed to load, or was not there for a query. */
@@ -114,17 +114,17 @@ export class SearchPage extends MenuPage implements AfterViewInit, OnDestroy {
   }
 
   /** Every keystroke in the bar's field. */
-  onType(event: Event): void {
+  protected onType(event: Event): void {
     if (event.target instanceof HTMLInputElement) this.typed.set(event.target.value);
   }
 
-  onClear(_event: Event): void {
+  protected onClear(_event: Event): void {
     this.typed.set('');
     if (this.searchRequest()) executeQuery.clear();
   }
 
   /** The keyboard's search key: the query already ran while typing, so only the keyboard closes. */
-  submit(event: Event): void {
+  protected submit(event: Event): void {
     event.preventDefault();
     void this.searchbar()
       .getInputElement()

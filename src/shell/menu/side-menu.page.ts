@@ -28,7 +28,7 @@ export type ShownEntry = MenuEntry & { readonly isActive: boolean };
  * menu's highlight follows the screen in front through the "active" and "unloaded" topics.
  */
 @Component({
-  selector: 'page-side-menu',
+  selector: 'orv-side-menu',
   imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonNav],
   templateUrl: './side-menu.page.html',
   styleUrl: './side-menu.page.scss',
@@ -47,7 +47,7 @@ export class SideMenuPage implements OnInit {
   private readonly highlight = signal(initialHighlight(menuEntries));
 
   /** The entries with their highlight, in menu order. */
-  readonly pages = computed<ShownEntry[]>(() =>
+  protected readonly pages = computed<ShownEntry[]>(() =>
     menuEntries.map((entry, i) => ({ ...entry, isActive: this.highlight().isActive[i] ?? false })),
   );
   readonly currentTabIndex = computed(() => this.highlight().currentTabIndex);
@@ -71,7 +71,7 @@ export class SideMenuPage implements OnInit {
    * Opens an entry: a tab entry selects its tab; any other entry brings Home to the front and
    * pushes its screen there, with the menu position the screen reports back when it leaves.
    */
-  async openPage(entry: MenuEntry): Promise<void> {
+  protected async openPage(entry: MenuEntry): Promise<void> {
     await this.menuNav().popToRoot({ animated: false });
     const tabs = this.navigation.tabs;
     if (!tabs) return;
@@ -82,12 +82,12 @@ export class SideMenuPage implements OnInit {
     if (plan.push) await this.navigation.push(plan.push.screen, plan.push.params);
   }
 
-  async onOpen(): Promise<void> {
+  protected async onOpen(): Promise<void> {
     await this.menuContent()?.scrollToTop(openScrollDuration);
     this.events.publish('menu', true);
   }
 
-  onClose(): void {
+  protected onClose(): void {
     this.events.publish('menu', false);
   }
 

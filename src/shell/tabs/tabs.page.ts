@@ -33,7 +33,7 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
  * the tab bar says that saved pages are shown.
  */
 @Component({
-  selector: 'page-tabs',
+  selector: 'orv-tabs',
   // The tabs element itself, not Angular's wrapper, which brings the router along.
   imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

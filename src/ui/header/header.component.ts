@@ -38,7 +38,7 @@ const scrollToTopDuration = 300;
 export class HeaderComponent {
   readonly errorMode = input(false, { transform: booleanAttribute });
   readonly msg = input('Internet connection Error.');
-  readonly rightIcon = 'menu';
+  protected readonly rightIcon = 'menu';
 
   private readonly menu = inject(MenuController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -49,7 +49,7 @@ export class HeaderComponent {
   }
 
   /** Toggles the side menu, when the app has one. */
-  toggleMenu(): Promise<boolean> {
+  protected toggleMenu(): Promise<boolean> {
     return this.menu.toggle();
   }
 
@@ -58,7 +58,7 @@ export class HeaderComponent {
    * controls: the back control (scrolling a screen on its way out would move the place the
    * reader left it at), the menu button, or a control the screen placed in the bar.
    */
-  navClick(event: Event): void {
+  protected navClick(event: Event): void {
     const target = event.target;
     const controls = 'ion-back-button, .menu-button, [headerStart], [headerEnd]';
     if (target instanceof Element && target.closest(controls)) {

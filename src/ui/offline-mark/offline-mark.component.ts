@@ -5,7 +5,7 @@ import { cloudDone } from 'ionicons/icons';
 
 /** The "Available offline" mark of a card whose page (or every page of a wing) is kept. */
 @Component({
-  selector: 'offline-mark',
+  selector: 'orv-offline-mark',
   imports: [IonIcon],
   template: `<ion-icon [name]="icon" aria-hidden="true" /><span>Available offline</span>`,
   styles: `

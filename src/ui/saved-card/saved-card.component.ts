@@ -8,7 +8,7 @@ import { OfflineMarkComponent } from '../offline-mark/offline-mark.component';
  * tappable item that opens it, and the screen's buttons for it (projected) below.
  */
 @Component({
-  selector: 'saved-card',
+  selector: 'orv-saved-card',
   imports: [IonCard, IonItem, IonLabel, OfflineMarkComponent],
   template: `
     <ion-card class="saved-card">
@@ -17,7 +17,7 @@ import { OfflineMarkComponent } from '../offline-mark/offline-mark.component';
           <h2 class="saved-title">{{ title() }}</h2>
           <p class="saved-note">{{ note() }}</p>
           @if (offline()) {
-            <offline-mark />
+            <orv-offline-mark />
           }
         </ion-label>
       </ion-item>
@@ -53,7 +53,7 @@ export class SavedCardComponent {
 
 /** What a saved-article screen shows when its list is empty. */
 @Component({
-  selector: 'saved-empty',
+  selector: 'orv-saved-empty',
   template: `
     <h2 class="saved-empty-heading">Your List is Empty</h2>
     <p class="saved-empty-line">{{ line() }}</p>
@@ -80,7 +80,7 @@ export class SavedEmptyComponent {
  * accessible name: the text and the article it acts on, since every card has the same buttons.
  */
 @Component({
-  selector: 'saved-action',
+  selector: 'orv-saved-action',
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" size="small" [disabled]="disabled()" [attr.aria-label]="name()">

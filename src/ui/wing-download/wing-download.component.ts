@@ -41,7 +41,7 @@ const icons: Record<WingAction, string> = {
  * and once every page is kept the "Available offline" mark, the space used and "Remove".
  */
 @Component({
-  selector: 'wing-download',
+  selector: 'orv-wing-download',
   imports: [IonButton, IonIcon, IonProgressBar, OfflineMarkComponent],
   templateUrl: './wing-download.component.html',
   styleUrl: './wing-download.component.scss',

@@ -5,15 +5,15 @@ import { ConnectionNeededComponent } from './connection-needed.component';
 
 /** A viewer that could not open for want of a connection: its message on the viewers' ground. */
 @Component({
-  selector: 'connection-needed-viewer',
+  selector: 'orv-connection-needed-viewer',
   imports: [ViewerShellComponent, ConnectionNeededComponent],
   template: `
-    <viewer-shell>
-      <connection-needed [what]="what()" [retry]="retry()" />
-    </viewer-shell>
+    <orv-viewer-shell>
+      <orv-connection-needed [what]="what()" [retry]="retry()" />
+    </orv-viewer-shell>
   `,
   styles: `
-    connection-needed {
+    orv-connection-needed {
       display: block;
       height: 100%;
       color: #ffffff;

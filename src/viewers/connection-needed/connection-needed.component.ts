@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
  * the no-connection picture, "… needs an internet connection." and "Try Again".
  */
 @Component({
-  selector: 'connection-needed',
+  selector: 'orv-connection-needed',
   imports: [IonButton],
   template: `
     <div class="connection-needed" role="alert">

@@ -4,11 +4,11 @@ import { ViewerShellComponent } from '../viewer-shell/viewer-shell.component';
 
 /** One image fitted to the screen. */
 @Component({
-  selector: 'photo-viewer',
+  selector: 'orv-photo-viewer',
   imports: [ViewerShellComponent],
-  template: `<viewer-shell
+  template: `<orv-viewer-shell
     ><img class="photo" [src]="url()" [alt]="description()"
-  /></viewer-shell>`,
+  /></orv-viewer-shell>`,
   styles: `
     .photo {
       display: block;

@@ -10,10 +10,10 @@ function videoEmbedAddress(id: string): string {
 
 /** The video site's embed player for one video, centred. */
 @Component({
-  selector: 'video-player',
+  selector: 'orv-video-player',
   imports: [ViewerShellComponent],
   template: `
-    <viewer-shell>
+    <orv-viewer-shell>
       <div class="frame">
         <iframe
           title="Video"
@@ -22,7 +22,7 @@ function videoEmbedAddress(id: string): string {
           allowfullscreen
         ></iframe>
       </div>
-    </viewer-shell>
+    </orv-viewer-shell>
   `,
   styles: `
     .frame {

@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 
 /** Full-screen dark ground of a viewer modal: the projected media and a close button. */
 @Component({
-  selector: 'viewer-shell',
+  selector: 'orv-viewer-shell',
   imports: [IonButton, IonContent, IonIcon],
   template: `
     <ion-content class="viewer" [fullscreen]="true">

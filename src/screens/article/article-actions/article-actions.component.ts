@@ -29,7 +29,7 @@ type Action = 'contents' | 'find' | 'share';
  * page and share. Share is offered only while the screen shows a page with a site address.
  */
 @Component({
-  selector: 'article-actions',
+  selector: 'orv-article-actions',
   imports: [IonButton, IonIcon, IonPopover, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './article-actions.component.html',
   styles: `

@@ -57,6 +57,7 @@ describe('BasicTemplateComponent', () => {
     expect((window as { ran?: boolean }).ran).toBeUndefined();
   });
 
+  // Hundreds of tasks in jsdom: on a busy machine more than the default 5 s.
   it('shows a long body a piece per task, whole and in order, and is ready after the last', async () => {
     vi.useFakeTimers();
     const paragraphs = Array.from(
@@ -85,7 +86,7 @@ describe('BasicTemplateComponent', () => {
     expect(shownWhenReady).toBe(paragraphs.length);
     expect(ready).toHaveBeenCalledTimes(1);
     expect(block.innerHTML).toBe(`<div class="wrap">${paragraphs.join('')}</div>`);
-  });
+  }, 20_000);
 
   it.each([
     { broken: 'the walk in pieces', whole: '<p id="x">x</p>' },

@@ -37,7 +37,7 @@ export const readyDelayMs = 250;
  * forms. Error panels carry `lastUrl` and offer "Try Again".
  */
 @Component({
-  selector: 'basic-template',
+  selector: 'orv-basic-template',
   imports: [IonButton],
   templateUrl: './basic-template.component.html',
   styleUrl: './basic-template.component.scss',

@@ -17,7 +17,7 @@ export const chosenRole = 'heading';
 
 /** Lists the page's headings; a tap closes the sheet with the chosen heading's index. */
 @Component({
-  selector: 'contents-sheet',
+  selector: 'orv-contents-sheet',
   imports: [
     IonHeader,
     IonToolbar,

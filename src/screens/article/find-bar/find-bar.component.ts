@@ -33,7 +33,7 @@ const focusDelay = 150;
  * functions stay as they are.
  */
 @Component({
-  selector: 'find-bar',
+  selector: 'orv-find-bar',
   imports: [IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon],
   templateUrl: './find-bar.component.html',
   styleUrl: './find-bar.component.scss',
@@ -84,7 +84,7 @@ export class FindBarComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Moves to the next match (or the previous one), wrapping round at either end. */
-  step(by: 1 | -1): void {
+  protected step(by: 1 | -1): void {
     // Content redrawn since the search (a view re-rendered) leaves stale ranges: search again.
     if (this.matches().some((range) => !range.startContainer.isConnected)) {
       this.search(this.query());

@@ -8,7 +8,7 @@ import { VIEW_COMPONENTS, viewComponents } from '../view-components';
 import { GeneralPresenterComponent, type PresentedRecord } from './general-presenter.component';
 
 /** A view that records what it had at its first layout and reports ready when told. */
-@Component({ selector: 'fake-view', template: '<p class="fake">{{ data().text }}</p>' })
+@Component({ selector: 'orv-fake-view', template: '<p class="fake">{{ data().text }}</p>' })
 class FakeViewComponent implements OnInit {
   static instances: FakeViewComponent[] = [];
   readonly data = input.required<{ text: string }>();
@@ -103,7 +103,7 @@ describe('GeneralPresenterComponent', () => {
       slug: 'unknown-kind',
       body: '<p id="b">Body</p>',
     });
-    expect(el.querySelector('basic-template')).not.toBeNull();
+    expect(el.querySelector('orv-basic-template')).not.toBeNull();
     // The view purifies in tasks of its own, between which the timers are moved on.
     await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
     fixture.detectChanges();
@@ -116,7 +116,7 @@ describe('GeneralPresenterComponent', () => {
     fixture.componentRef.setInput('data', { slug: 'fake', body: 'Two' });
     fixture.detectChanges();
     await settle(fixture);
-    expect(el.querySelectorAll('fake-view')).toHaveLength(1);
+    expect(el.querySelectorAll('orv-fake-view')).toHaveLength(1);
     expect(el.querySelector('.fake')?.textContent).toBe('Two');
     FakeViewComponent.instances[1].ready.emit();
     expect(ready).toHaveBeenCalledTimes(2);
@@ -130,7 +130,7 @@ describe('GeneralPresenterComponent', () => {
   it('shows the page body in the basic view when its view cannot be loaded', async () => {
     parsePage.mockReturnValueOnce({ component: failingKind, data: {} });
     const { el } = await mount({ slug: 'offline', body: '<p id="o">Offline body</p>' });
-    expect(el.querySelector('basic-template')).not.toBeNull();
+    expect(el.querySelector('orv-basic-template')).not.toBeNull();
   });
 
   it('mounts only the view of the newest record when an older one is still loading', async () => {

@@ -58,7 +58,7 @@ export class GeneralPresenterComponent {
   }
 
   /** Related links with a title and an address of a page (no data or script addresses). */
-  readonly filterLinks = (link: PageLink): boolean =>
+  protected readonly filterLinks = (link: PageLink): boolean =>
     typeof link?.title === 'string' &&
     typeof link.url === 'string' &&
     link.title.trim() !== '' &&

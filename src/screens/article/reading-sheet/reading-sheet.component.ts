@@ -24,7 +24,7 @@ import { ModalsProvider } from '../../../device/modals';
 
 /** The sheet of the "Aa" control: the content's text size and the app's theme. */
 @Component({
-  selector: 'reading-sheet',
+  selector: 'orv-reading-sheet',
   imports: [
     IonHeader,
     IonToolbar,

@@ -6,7 +6,7 @@ import { ModalsProvider } from '../../../device/modals';
 
 /** The header's "Aa" control: opens the text size and theme sheet. */
 @Component({
-  selector: 'text-size-button',
+  selector: 'orv-text-size-button',
   imports: [IonButton],
   template: `
     <ion-button aria-label="Text size" (click)="open()">

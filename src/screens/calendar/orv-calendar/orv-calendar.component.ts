@@ -62,7 +62,7 @@ export class OrvCalendarComponent implements OnDestroy {
   shouldRebuild = true;
   readonly calendar: CalendarSettings = { mode: 'month', currentDate: new Date() };
   readonly viewTitle = signal('');
-  readonly noEventsLabel = 'No Events';
+  protected readonly noEventsLabel = 'No Events';
 
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(NavigationProvider);
@@ -106,15 +106,15 @@ export class OrvCalendarComponent implements OnDestroy {
     this.shouldRebuild = true;
   }
 
-  prevMonth(): void {
+  protected prevMonth(): void {
     this.monthView().slidePrev();
   }
 
-  nextMonth(): void {
+  protected nextMonth(): void {
     this.monthView().slideNext();
   }
 
-  onEventSelected(event: CalendarEvent): void {
+  protected onEventSelected(event: CalendarEvent): void {
     void this.navigation.push('GeneralPage', { id: `-by-id/${event.content_id}` });
   }
 

@@ -45,7 +45,7 @@ export class HomeMainComponent implements AfterViewInit {
   private readonly videoPlayer = inject(VideoPlayerProvider);
 
   /** The featured data of the last successful fetch. */
-  readonly todayInHistory = signal<TodayInHistory | undefined>(undefined);
+  protected readonly todayInHistory = signal<TodayInHistory | undefined>(undefined);
   readonly video = signal<string | undefined>(undefined);
   /** At most three saved articles, as last read from the store. */
   readonly recentlyViewed = signal<SavedArticle[]>([]);
@@ -116,16 +116,16 @@ export class HomeMainComponent implements AfterViewInit {
     }
   }
 
-  openTodayInHistory(): void {
+  protected openTodayInHistory(): void {
     const today = this.todayInHistory();
     if (today) void this.navigation.push('GeneralPage', { id: '/' + today.slug });
   }
 
-  openRecentlyViewed(entry: SavedArticle): void {
+  protected openRecentlyViewed(entry: SavedArticle): void {
     void openSavedArticle(this.navigation, entry);
   }
 
-  playVideo(): void {
+  protected playVideo(): void {
     const video = this.video();
     if (video) void this.videoPlayer.openVideo(video);
   }

@@ -26,7 +26,7 @@ export function importedMessage({ added, updated }: { added: number; updated: nu
  * told in a toast; `imported` fires after an import changed the favourites.
  */
 @Component({
-  selector: 'favourites-transfer',
+  selector: 'orv-favourites-transfer',
   imports: [IonButton, IonIcon],
   template: `
     <ion-button
@@ -97,7 +97,7 @@ export class FavouritesTransferComponent {
     this.picker().nativeElement.click();
   }
 
-  async importChosen(event: Event): Promise<void> {
+  protected async importChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     // The same file chosen again must fire another change.

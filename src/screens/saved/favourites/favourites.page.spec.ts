@@ -44,29 +44,31 @@ describe('FavouritesPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     // Neither the placeholder nor a card before the first read.
-    expect(el.querySelector('saved-empty')).toBeNull();
+    expect(el.querySelector('orv-saved-empty')).toBeNull();
     fixture.componentInstance.ionViewWillEnter();
     await vi.waitFor(() =>
-      expect(fixture.componentInstance.isEmpty() || el.querySelector('saved-card')).toBeTruthy(),
+      expect(
+        fixture.componentInstance.isEmpty() || el.querySelector('orv-saved-card'),
+      ).toBeTruthy(),
     );
     await fixture.whenStable();
     return { fixture, page: fixture.componentInstance, el, store };
   }
 
   const cards = (el: HTMLElement) =>
-    [...el.querySelectorAll('saved-card')].map((card) => ({
+    [...el.querySelectorAll('orv-saved-card')].map((card) => ({
       title: card.querySelector('.saved-title')?.textContent?.trim(),
       note: card.querySelector('.saved-note')?.textContent?.trim(),
-      buttons: [...card.querySelectorAll('saved-action')].map((b) => b.textContent?.trim()),
+      buttons: [...card.querySelectorAll('orv-saved-action')].map((b) => b.textContent?.trim()),
     }));
 
   it('shows the placeholder when there are no favourites', async () => {
     const { el } = await render([]);
-    expect(el.querySelector('saved-empty')?.textContent).toContain('Your List is Empty');
-    expect(el.querySelector('saved-empty')?.textContent).toContain(
+    expect(el.querySelector('orv-saved-empty')?.textContent).toContain('Your List is Empty');
+    expect(el.querySelector('orv-saved-empty')?.textContent).toContain(
       'Start saving to see saved articles here.',
     );
-    expect(el.querySelectorAll('saved-card')).toHaveLength(0);
+    expect(el.querySelectorAll('orv-saved-card')).toHaveLength(0);
   });
 
   it('lists favourites by title, capitals first, with the day they were added', async () => {
@@ -106,7 +108,7 @@ describe('FavouritesPage', () => {
     await page.removeFavourite(page.favourites()[0]);
     await fixture.whenStable();
     expect(await store.getStored('/kvarton/herzl.html')).toBeUndefined();
-    expect(el.querySelector('saved-empty')).not.toBeNull();
+    expect(el.querySelector('orv-saved-empty')).not.toBeNull();
   });
 
   it('leaves the card offering "Download" when the fetch fails', async () => {

@@ -29,7 +29,7 @@ import { openSavedArticle } from '../../../navigation/saved-article-navigation';
  * network events: a failed download simply leaves the card as it was.
  */
 @Component({
-  selector: 'app-favourites',
+  selector: 'orv-favourites',
   imports: [
     IonHeader,
     IonContent,
@@ -95,7 +95,7 @@ export class FavouritesPage {
   }
 
   /** Reads every favourite, by title. */
-  refreshFavourites(): Promise<void> {
+  protected refreshFavourites(): Promise<void> {
     return this.list.refresh();
   }
 

@@ -30,11 +30,11 @@ describe('RecentPage', () => {
   }
 
   const titles = (el: HTMLElement) =>
-    [...el.querySelectorAll('saved-card .saved-title')].map((t) => t.textContent?.trim());
+    [...el.querySelectorAll('orv-saved-card .saved-title')].map((t) => t.textContent?.trim());
 
   it('shows the placeholder when nothing was ever viewed', async () => {
     const { el } = await render([]);
-    expect(el.querySelector('saved-empty')?.textContent).toContain(
+    expect(el.querySelector('orv-saved-empty')?.textContent).toContain(
       'Start browsing to see the latest viewed articles here.',
     );
   });
@@ -49,10 +49,10 @@ describe('RecentPage', () => {
     expect(titles(el)).toEqual(['golda', 'shabbat', 'herzl']);
     expect(el.querySelector('.saved-note')?.textContent?.trim()).toBe('Viewed on: July 30');
     expect(
-      [...el.querySelectorAll('saved-card saved-action')].map((b) => b.textContent?.trim()),
+      [...el.querySelectorAll('orv-saved-card orv-saved-action')].map((b) => b.textContent?.trim()),
     ).toEqual(['Remove', 'Remove', 'Remove']);
 
-    el.querySelectorAll<HTMLElement>('saved-card ion-item')[1].click();
+    el.querySelectorAll<HTMLElement>('orv-saved-card ion-item')[1].click();
     expect(push).toHaveBeenCalledExactlyOnceWith('GeneralPage', { id: '/kvarton/shabbat.html' });
 
     await page.removeRecent(page.recents()[0]);

@@ -20,7 +20,7 @@ import { openSavedArticle } from '../../../navigation/saved-article-navigation';
 
 /** The recently viewed articles, newest first; each opens as an article and can be removed. */
 @Component({
-  selector: 'app-recent',
+  selector: 'orv-recent',
   imports: [
     IonHeader,
     IonContent,
@@ -65,7 +65,7 @@ export class RecentPage {
     return this.list.refresh();
   }
 
-  openRecent(entry: SavedArticle): void {
+  protected openRecent(entry: SavedArticle): void {
     void openSavedArticle(this.navigation, entry);
   }
 

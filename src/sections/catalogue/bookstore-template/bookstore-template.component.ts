@@ -13,7 +13,7 @@ export const bookseller = 'Amazon';
 
 /** The bookstore and its topic pages: the partner card, the topic links and the footer. */
 @Component({
-  selector: 'bookstore-template',
+  selector: 'orv-bookstore-template',
   imports: [IonCard, IonCardContent, LinkListComponent, ContentHtmlPipe, SiteImagePipe],
   templateUrl: './bookstore-template.component.html',
   styleUrl: './bookstore-template.component.scss',

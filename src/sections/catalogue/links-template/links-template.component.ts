@@ -7,7 +7,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The link directory: its centred introduction, then one row per link. */
 @Component({
-  selector: 'links-template',
+  selector: 'orv-links-template',
   imports: [IonGrid, IonRow, IonCol, IonList, IonItem, ContentHtmlPipe],
   templateUrl: './links-template.component.html',
   // Rows look like those of link-list.

@@ -7,7 +7,7 @@ import { LinkListComponent } from '../../link-list/link-list/link-list.component
 
 /** The podcast list: episodes under their headings, then the page's closing note. */
 @Component({
-  selector: 'podcasts-template',
+  selector: 'orv-podcasts-template',
   imports: [LinkListComponent, ContentHtmlPipe],
   templateUrl: './podcasts-template.component.html',
   styleUrl: './podcasts-template.component.scss',

@@ -16,7 +16,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The maker's publications, newest first as the page lists them, one card each. */
 @Component({
-  selector: 'publications-template',
+  selector: 'orv-publications-template',
   imports: [
     IonGrid,
     IonRow,

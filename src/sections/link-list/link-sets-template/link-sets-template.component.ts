@@ -9,7 +9,7 @@ import type { LinkSetsRecord } from '../link-sets-record';
  * and Holocaust wings, and the Israel, education, religion, statistics and women portals).
  */
 @Component({
-  selector: 'link-sets-template',
+  selector: 'orv-link-sets-template',
   imports: [LinkListComponent],
   template: '<link-list [links]="data().links" />',
 })

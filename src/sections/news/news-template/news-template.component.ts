@@ -22,7 +22,7 @@ const newsReadyDelayMs = 250;
  * content sanitiser, which keeps ids and names, so they are in place from the first layout.
  */
 @Component({
-  selector: 'news-template',
+  selector: 'orv-news-template',
   imports: [
     IonCard,
     IonCardContent,

@@ -41,7 +41,7 @@ export class QuizTemplateComponent extends LaidOutWingView<QuizRecord> implement
   protected override readonly readyDelayMs = quizReadyDelayMs;
 
   /** The correct option's text, trimmed, per question index. */
-  readonly answers = signal<readonly string[]>([]);
+  protected readonly answers = signal<readonly string[]>([]);
   /** The user's choice per question index: the chosen option's text, trimmed. */
   readonly results = new Map<number, string>();
   /** Unset until the first request for the result. */

@@ -8,7 +8,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 @Component({
-  selector: 'judaic-treasures-template',
+  selector: 'orv-judaic-treasures-template',
   imports: [IonCard, IonCardContent, IonList, IonItem, LinkListComponent, SiteImagePipe],
   templateUrl: './judaic-treasures-template.component.html',
   styleUrl: './judaic-treasures-template.component.scss',

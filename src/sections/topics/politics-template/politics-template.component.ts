@@ -7,7 +7,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** The page's own contents links (when it has any) under "Contents", then its link sets. */
 @Component({
-  selector: 'politics-template',
+  selector: 'orv-politics-template',
   imports: [LinkListComponent],
   template: `
     <link-list [links]="contents()" />

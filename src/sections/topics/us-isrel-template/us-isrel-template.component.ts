@@ -7,7 +7,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 @Component({
-  selector: 'us-isrel-template',
+  selector: 'orv-us-isrel-template',
   imports: [IonCard, LinkListComponent, SiteImagePipe],
   templateUrl: './us-isrel-template.component.html',
   styleUrl: './us-isrel-template.component.scss',

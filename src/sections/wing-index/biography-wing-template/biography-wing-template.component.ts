@@ -6,7 +6,7 @@ import { LaidOutWingView } from '../../shared/laid-out-wing-view';
 
 /** Biography index: a two-row letter grid and the list of categories or names. */
 @Component({
-  selector: 'biography-wing-template',
+  selector: 'orv-biography-wing-template',
   imports: [IonGrid, IonRow, IonCol, IonList, IonItem],
   templateUrl: './biography-wing-template.component.html',
   styleUrls: [

@@ -7,7 +7,7 @@ import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 /** Maps and table-of-contents pictures: each card is one link, picture above its title. */
 @Component({
-  selector: 'maps-wing-template',
+  selector: 'orv-maps-wing-template',
   imports: [IonGrid, IonRow, IonCol, IonCard, SiteImagePipe],
   templateUrl: './maps-wing-template.component.html',
   styleUrl: './maps-wing-template.component.scss',

@@ -15,7 +15,7 @@ import { SiteImagePipe } from '../../../content/site-image.pipe';
 
 /** Travel wing index: picture cards with a title and a short text, two per row when wide. */
 @Component({
-  selector: 'travel-wing-template',
+  selector: 'orv-travel-wing-template',
   imports: [
     IonGrid,
     IonRow,

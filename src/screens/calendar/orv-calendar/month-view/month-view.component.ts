@@ -62,11 +62,11 @@ export class MonthViewComponent implements OnInit, OnDestroy {
 
   readonly current = signal(new Date());
   readonly today = new Date();
-  readonly weekdays = monthGrid(this.today)
+  protected readonly weekdays = monthGrid(this.today)
     .slice(0, 7)
     .map((day) => formatDate(day, 'EEE', 'en-US'));
 
-  readonly panels = computed<MonthPanel[]>(() =>
+  protected readonly panels = computed<MonthPanel[]>(() =>
     ([-1, 0, 1] as const).map((offset) => {
       const month = shiftMonth(this.current(), offset);
       return { offset, month: month.getMonth(), days: monthGrid(month) };
@@ -118,19 +118,19 @@ export class MonthViewComponent implements OnInit, OnDestroy {
     this.slide(-1);
   }
 
-  hasEvent(day: Date): boolean {
+  protected hasEvent(day: Date): boolean {
     return this.eventDays().has(localDay(day));
   }
 
-  isSelected(day: Date): boolean {
+  protected isSelected(day: Date): boolean {
     return sameDay(day, this.current());
   }
 
-  isToday(day: Date): boolean {
+  protected isToday(day: Date): boolean {
     return sameDay(day, this.today);
   }
 
-  dayLabel(day: Date): string {
+  protected dayLabel(day: Date): string {
     return formatDate(day, 'EEEE, MMMM d, y', 'en-US');
   }
 
