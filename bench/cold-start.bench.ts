@@ -99,7 +99,8 @@ async function blankRound(browser: Browser): Promise<BlankRound> {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
   const firstContentfulPaint = (await paint.jsonValue()) as number;
-  const row = page.locator('orv-home ion-item').first();
+  // The blank app keeps the element prefix a new Angular app starts with.
+  const row = page.locator('app-home ion-item').first();
   await row.waitFor();
   await page.waitForTimeout(idleMs);
   const tap = await tapToShown(
