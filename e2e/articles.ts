@@ -50,6 +50,14 @@ export async function tapContentLink(page: Page, path: string): Promise<Locator>
   return topArticle(page);
 }
 
+/** Opens a sample page by a tap on a link to it inside a wing, as a reader would arrive. */
+export async function openFromWing(page: Page, path: string, heading: string): Promise<Locator> {
+  await openWing(page, 'History');
+  const article = await tapContentLink(page, path);
+  await expect(article.locator('h1')).toHaveText(heading);
+  return article;
+}
+
 /** Collects Content-Security-Policy violations from the start of the page. */
 export async function watchCspViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openWing, tapContentLink } from './articles';
+import { openFromWing } from './articles';
 import { expect, test } from './support/fixtures';
 import { APP_ORIGIN } from './support/servers';
 
@@ -18,12 +18,7 @@ function watchPageLoads(page: Page): string[] {
 }
 
 /** Opens the sample page whose content tries to move the app away or blank itself. */
-async function openEscapes(page: Page) {
-  await openWing(page, 'History');
-  const article = await tapContentLink(page, '/hostile/escapes.html');
-  await expect(article.locator('h1')).toHaveText(heading);
-  return article;
-}
+const openEscapes = (page: Page) => openFromWing(page, '/hostile/escapes.html', heading);
 
 test('SVG links inside an article are routed like any link, and the app stays on its page', async ({
   page,

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   headingBelowHeader,
+  openFromWing,
   openWing,
   tapContentLink,
   topArticle,
@@ -28,18 +29,10 @@ async function windowOpenedBy(page: Page, action: () => Promise<void>): Promise<
   return address;
 }
 
-/** Opens a sample page by a tap on a link to it inside a wing, as a reader would arrive. */
-async function openPage(page: Page, path: string, heading: string): Promise<Locator> {
-  await openWing(page, 'History');
-  const article = await tapContentLink(page, path);
-  await expect(article.locator('h1')).toHaveText(heading);
-  return article;
-}
-
 test('blocks the page hides start hidden, and their toggles show them on the first tap', async ({
   page,
 }) => {
-  const article = await openPage(
+  const article = await openFromWing(
     page,
     '/kvarton/judaism/passover-questions.html',
     'Questions about Passover',
@@ -63,7 +56,7 @@ test('blocks the page hides start hidden, and their toggles show them on the fir
 });
 
 test('root-relative and relative images load from the website', async ({ page }) => {
-  const article = await openPage(
+  const article = await openFromWing(
     page,
     '/kvarton/history/dead-sea-scrolls.html',
     'The Dead Sea Scrolls',
@@ -85,7 +78,7 @@ test('root-relative and relative images load from the website', async ({ page })
 test('style elements in a page leave the app’s header and other screens alone', async ({
   page,
 }) => {
-  const article = await openPage(page, '/kvarton/judaism/tu-bishvat.html', 'Tu Bishvat');
+  const article = await openFromWing(page, '/kvarton/judaism/tu-bishvat.html', 'Tu Bishvat');
   const content = article.locator('orv-basic-template');
   // Both paragraphs show, the one after the unclosed style element too.
   await expect(content.getByText('the new year of the trees')).toBeVisible();
@@ -105,7 +98,7 @@ test('style elements in a page leave the app’s header and other screens alone'
 
 test('anchor jumps land with the heading below the header bar', async ({ page }) => {
   const path = '/kvarton/history/bar-kokhba-revolt.html';
-  const article = await openPage(page, path, 'The Bar Kokhba Revolt');
+  const article = await openFromWing(page, path, 'The Bar Kokhba Revolt');
   await article.locator('orv-basic-template').getByRole('link', { name: 'Aftermath' }).click();
   await headingBelowHeader(article, 'Aftermath');
 
@@ -180,7 +173,11 @@ test('back leaves a page that is still loading, and its request is dropped', asy
 test('a relative link opens the page beside its own, not one at the site root', async ({
   page,
 }) => {
-  const article = await openPage(page, '/kvarton/history/qumran-finds.html', 'The Finds at Qumran');
+  const article = await openFromWing(
+    page,
+    '/kvarton/history/qumran-finds.html',
+    'The Finds at Qumran',
+  );
   await article.getByRole('link', { name: 'The Dead Sea Scrolls' }).click();
   const sibling = topArticle(page);
   await expect(sibling.locator('h1')).toHaveText('The Dead Sea Scrolls');
@@ -192,7 +189,11 @@ test('file endings count in any letter case; documents open in the browser sheet
 }) => {
   // The browser window shows the archive as a page rather than downloading it.
   await standIn(page, '**/*.zip', 'archive');
-  const article = await openPage(page, '/kvarton/history/qumran-finds.html', 'The Finds at Qumran');
+  const article = await openFromWing(
+    page,
+    '/kvarton/history/qumran-finds.html',
+    'The Finds at Qumran',
+  );
   await article.getByRole('link', { name: 'Map of the caves' }).click();
   await expect(page.locator('ion-modal img')).toHaveAttribute(
     'src',
@@ -218,7 +219,11 @@ test('submitting a form never takes the app away from its own page', async ({
 }) => {
   await standIn(page, 'https://www.example.org/**', 'archive search');
   const cspViolations = await watchCspViolations(page);
-  const article = await openPage(page, '/kvarton/judaism/holiday-finder.html', 'Holiday Finder');
+  const article = await openFromWing(
+    page,
+    '/kvarton/judaism/holiday-finder.html',
+    'Holiday Finder',
+  );
 
   // Nowhere to go: nothing happens.
   await article.getByRole('textbox', { name: 'Note' }).fill('bring candles');
