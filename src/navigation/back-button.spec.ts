@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
-import { BackButtonProvider } from './back-button';
+import { BACK_BUTTON_SOURCE, BackButtonProvider } from './back-button';
 import { NavigationProvider } from './navigation';
-
-const exitApp = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/app', () => ({ App: { exitApp, addListener: vi.fn() } }));
 
 describe('BackButtonProvider.back', () => {
   it.each([
@@ -13,10 +10,13 @@ describe('BackButtonProvider.back', () => {
     ['closes the app on a root screen', false, ['exit']],
   ])('%s', async (_, canGoBack, expected) => {
     const calls: string[] = [];
-    exitApp.mockImplementation(async () => void calls.push('exit'));
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: {} },
+        {
+          provide: BACK_BUTTON_SOURCE,
+          useValue: { listen: async () => ({}), exitApp: async () => void calls.push('exit') },
+        },
         {
           provide: NavigationProvider,
           useValue: {
