@@ -49,20 +49,21 @@ const floorRules = {
   },
 };
 
-// Ionic's Angular pieces that would bring needless code into the start-up files wherever in the
-// app they are imported: the bundler keeps what any screen uses of Ionic's shared module with the
-// start-up code. Screens stack in ion-nav; the plain elements and provideIonic do without them.
+// Ionic's Angular pieces that would bring needless code along wherever in the app they are
+// imported. The barrel pulls every Ionic component into the chunk of whatever imports it (and
+// through a service loaded at start, into start-up), so components come by their entry points
+// (@ionic/angular/ion-nav, …). Screens stack in ion-nav; the plain elements and provideIonic do
+// without the router-bound pieces.
 const routerBound =
   "It brings Angular's router into the start-up files (see README, Start-up budget).";
 const modalBound =
   'Inject ModalsProvider: provided at start, the controller brings the modal element along.';
-const startUpWeightImports = [
+const ionicWeightImports = [
   {
     name: '@ionic/angular',
-    importNames: ['IonBackButton', 'IonTabs', 'IonRouterOutlet', 'provideIonicAngular'],
-    message: routerBound,
+    message: 'Import the entry point of the component (see README, Start-up budget).',
+    allowTypeImports: true,
   },
-  { name: '@ionic/angular', importNames: ['ModalController'], message: modalBound },
   { name: '@ionic/angular/modal-controller', message: modalBound },
   { name: '@ionic/angular/ion-back-button', message: routerBound },
   { name: '@ionic/angular/ion-tabs', message: routerBound },
@@ -96,53 +97,18 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: startUpWeightImports }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: ionicWeightImports }],
     },
+  },
+  {
+    // The baseline app is Ionic's plain starter, barrel and router included.
+    files: ['bench/blank-app/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The one place that may name Ionic's modal controller: the service created on first use.
     files: ['src/device/modals.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
-  },
-  {
-    // Start-up files import Ionic by entry point (@ionic/angular/ion-nav, …): one import of the
-    // barrel would pull every Ionic component that any screen uses into the initial files. Home
-    // is on screen at start, so it and what it reaches count as start-up files too.
-    files: [
-      'src/main.ts',
-      'src/app/app.ts',
-      'src/app/app.providers.ts',
-      'src/shell/**/*.ts',
-      'src/navigation/*.ts',
-      'src/screens/home/**/*.ts',
-      'src/screens/menu-page.ts',
-      'src/screens/error-strip.ts',
-      'src/ui/header/*.ts',
-      'src/ui/elastic-header/*.ts',
-      'src/ui/shrink-header/*.ts',
-      'src/links/*.ts',
-      'src/viewers/**/*.ts',
-      'src/content/*.ts',
-      'src/data/*.ts',
-      'src/storage/*.ts',
-      'src/device/loading-overlay.ts',
-    ],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...startUpWeightImports.filter(({ name }) => name !== '@ionic/angular'),
-            {
-              name: '@ionic/angular',
-              message: 'Import the entry point of the component (see README, Start-up budget).',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
   },
   floorRules,
   {

@@ -111,7 +111,7 @@ const screens: FetchingScreen[] = [
     name: 'Home',
     endpoint: 'home',
     open: async (page) => {
-      await page.goto('/');
+      await freshStart(page);
       return frontOf(page, 'home', 'orv-home');
     },
     shown: (screen) => expect(screen.locator('ion-card').first()).toBeVisible(),
@@ -127,7 +127,7 @@ const screens: FetchingScreen[] = [
     name: 'the Library',
     endpoint: 'home',
     open: async (page) => {
-      await page.goto('/');
+      await freshStart(page);
       await openTab(page, 'Library');
       return frontOf(page, 'library', 'orv-library');
     },
@@ -241,6 +241,15 @@ function seedStore(page: Page): Promise<void> {
     ['orv.favourites/kvarton/history/six-day-war.html', saved],
     ['orv.recentlyViewed', [{ ...saved, imageUrl: '' }]],
   ]);
+}
+
+/**
+ * Starts the app anew, as a new process would: the per-run cache (session storage, which a
+ * reload keeps) is emptied first, so the screen's record comes from the server.
+ */
+async function freshStart(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.clear());
+  await page.goto('/');
 }
 
 /** The loading overlays: Ionic's, and the article screen's own inside its content. */

@@ -10,6 +10,8 @@ import {
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 
 import { ReadingSettingsProvider } from '../storage/reading-settings';
+import { PageFunctionsProvider } from '../links/page-function-links';
+import { resumeWingDownloads } from '../storage/wing-downloads-resume';
 import { responseInterceptor } from '../data/response-interceptor';
 import { SCREENS } from '../navigation/navigation';
 import { appScreens } from './app.screens';
@@ -25,19 +27,11 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideHttpClient(withFetch(), withInterceptors([responseInterceptor])),
   // The reader's text size and theme apply before the first screen shows (bounded wait).
   provideAppInitializer(() => inject(ReadingSettingsProvider).load()),
-  // Content's page functions and the guard against its forms listen on the document from start;
-  // their code is a chunk of its own, loaded beside the start-up files instead of inside them.
   // A wing's download that the app was closed in goes on; the start does not wait for it.
   provideAppInitializer(() => {
-    const injector = inject(Injector);
-    void import('../storage/wing-downloads')
-      .then(({ WingDownloadsProvider }) => injector.get(WingDownloadsProvider).load())
-      .catch(() => undefined);
+    void resumeWingDownloads(inject(Injector)).catch(() => undefined);
   }),
-  provideAppInitializer(() => {
-    const injector = inject(Injector);
-    return import('../links/page-function-links').then(({ PageFunctionsProvider }) => {
-      injector.get(PageFunctionsProvider);
-    });
-  }),
+  // Content's page functions and the guard against its forms listen on the document before any
+  // content can show: a small part of start-up, so no chunk of theirs holds up the first screen.
+  provideAppInitializer(() => void inject(PageFunctionsProvider)),
 ];

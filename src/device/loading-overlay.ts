@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /**
  * How many frames content may take before a loading overlay comes up. An answer within them
@@ -50,7 +49,9 @@ export class OverlayRequest {
 /** Ionic's "Loading..." overlay over the whole screen, with a crescent spinner. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayProvider {
-  private readonly loadingCtrl = inject(LoadingController);
+  // The overlay's code loads when an overlay first comes up: most answers arrive before it would,
+  // Home's at start among them.
+  private readonly injector = inject(Injector);
 
   /** Asks for the overlay from now on; see `OverlayRequest`. */
   open(): OverlayRequest {
@@ -79,7 +80,10 @@ export class LoadingOverlayProvider {
 
   /** The overlay once up, or undefined when it ended meanwhile (then it is gone again). */
   private async present(ended: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
-    const element = await this.loadingCtrl.create({ message: 'Loading...', spinner: 'crescent' });
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const element = await this.injector
+      .get(LoadingController)
+      .create({ message: 'Loading...', spinner: 'crescent' });
     // The overlay element is in the page from its creation on, presented or not.
     if (ended()) {
       element.remove();

@@ -1,8 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 
 import { PlatformProvider } from '../device/platform';
-import { ListenerChainManager } from './listener-chain-manager';
+import { lazyLinkRouting } from './lazy-link-routing';
 
 /** Subscribes a listener to the addresses the system opens in the app; resolves once listening. */
 export type OpenedAddressSource = (listener: (address: string) => void) => Promise<unknown>;
@@ -24,10 +24,15 @@ export const OPENED_ADDRESS_SOURCE = new InjectionToken<OpenedAddressSource>(
 export class AppLinksProvider {
   private readonly platform = inject(PlatformProvider);
   private readonly source = inject(OPENED_ADDRESS_SOURCE);
-  private readonly chain = inject(ListenerChainManager);
+  private readonly injector = inject(Injector);
 
   async install(): Promise<void> {
     if (!this.platform.hasPlugin('App')) return;
-    await this.source((address) => this.chain.follow(this.chain.route({ href: address })));
+    await this.source((address) => void this.open(address));
+  }
+
+  private async open(address: string): Promise<void> {
+    const chain = await lazyLinkRouting(this.injector);
+    chain.follow(chain.route({ href: address }));
   }
 }

@@ -2,6 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/cor
 
 import { preventFormSubmissions } from '../content/content-forms';
 import { installPageFunctions } from './page-functions';
+import { lazyLinkRouting } from './lazy-link-routing';
 
 /**
  * The document listeners content needs, for the whole app, created once at start: they run the
@@ -12,8 +13,6 @@ import { installPageFunctions } from './page-functions';
 @Injectable({ providedIn: 'root' })
 export class PageFunctionsProvider {
   private readonly document = inject(DOCUMENT);
-  // Loaded on first use: link routing brings the photo viewer, the video player and their Ionic
-  // components, which start-up does not need.
   private readonly injector = inject(Injector);
 
   constructor() {
@@ -29,8 +28,7 @@ export class PageFunctionsProvider {
   }
 
   async openInApp(url: string): Promise<void> {
-    const { ListenerChainManager } = await import('./listener-chain-manager');
-    const chain = this.injector.get(ListenerChainManager);
+    const chain = await lazyLinkRouting(this.injector);
     const route = chain.route({ href: url });
     // Left to the web view, the address would replace the app: it opens in a browser instead.
     chain.follow(route.kind === 'default' ? { kind: 'browser', address: url } : route);

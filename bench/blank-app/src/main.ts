@@ -1,5 +1,4 @@
 // The baseline is Ionic's plain router-based set-up, which the app itself avoids.
-/* eslint-disable @typescript-eslint/no-restricted-imports */
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
   PreloadAllModules,

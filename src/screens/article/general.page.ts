@@ -11,17 +11,15 @@ import {
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
-import {
-  DomController,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  type ScrollDetail,
-} from '@ionic/angular';
+import type { ScrollDetail } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowUp, star, starOutline } from 'ionicons/icons';
 

@@ -6,7 +6,10 @@ import {
   viewChild,
   type AfterViewInit,
 } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, type ScrollDetail } from '@ionic/angular';
+import type { ScrollDetail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 

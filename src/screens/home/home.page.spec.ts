@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ListenerChainManager } from '../../links/listener-chain-manager';
 import { ApiProvider } from '../../data/api';

@@ -7,13 +7,11 @@ import {
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonSearchbar,
-  IonToolbar,
-  type SearchbarInputEventDetail,
-} from '@ionic/angular';
+import type { SearchbarInputEventDetail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppConfig } from '../../settings/app.config';
 import { MenuPage } from '../menu-page';

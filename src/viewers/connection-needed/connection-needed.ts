@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { NetworkProvider } from '../../device/network';
+import { presentLazyModal } from '../lazy-modal';
 
 /**
  * What lives on the internet (the video player, other sites, the players a page embeds) opens
@@ -29,22 +30,23 @@ export class ConnectionNeededProvider {
       await open();
       return;
     }
-    const [{ ConnectionNeededViewerComponent }, { ModalsProvider }] = await Promise.all([
-      import('./connection-needed-viewer.component'),
-      import('../../device/modals'),
-    ]);
-    const modal = await this.injector.get(ModalsProvider).create({
-      component: ConnectionNeededViewerComponent,
-      componentProps: {
-        what,
-        retry: this.onceConnected(async () => {
-          await modal.dismiss();
-          await open();
-        }),
+    const modal: HTMLIonModalElement = await presentLazyModal(
+      this.injector,
+      () =>
+        import('./connection-needed-viewer.component').then(
+          (m) => m.ConnectionNeededViewerComponent,
+        ),
+      {
+        componentProps: {
+          what,
+          retry: this.onceConnected(async () => {
+            await modal.dismiss();
+            await open();
+          }),
+        },
+        htmlAttributes: { 'aria-label': 'No connection' },
       },
-      htmlAttributes: { 'aria-label': 'No connection' },
-    });
-    await modal.present();
+    );
   }
 
   /**

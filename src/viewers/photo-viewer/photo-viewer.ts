@@ -1,20 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { PhotoViewerComponent } from './photo-viewer.component';
-import { ModalsProvider } from '../../device/modals';
+import { presentLazyModal } from '../lazy-modal';
 
 /** Shows one image full screen over the app, with a close button. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerProvider {
-  private readonly modals = inject(ModalsProvider);
+  private readonly injector = inject(Injector);
 
   async show(url: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: PhotoViewerComponent,
-      componentProps: { url },
-      cssClass: 'photo-viewer-modal',
-      htmlAttributes: { 'aria-label': 'Photo viewer' },
-    });
-    await modal.present();
+    await presentLazyModal(
+      this.injector,
+      () => import('./photo-viewer.component').then((m) => m.PhotoViewerComponent),
+      {
+        componentProps: { url },
+        cssClass: 'photo-viewer-modal',
+        htmlAttributes: { 'aria-label': 'Photo viewer' },
+      },
+    );
   }
 }

@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { VideoPlayerComponent } from './video-player.component';
 import { BrowserSheetProvider } from '../browser-sheet';
 import { ConnectionNeededProvider } from '../connection-needed/connection-needed';
-import { ModalsProvider } from '../../device/modals';
+import { presentLazyModal } from '../lazy-modal';
 
 /** Whether `id` can be a YouTube video id (letters, digits, "_" and "-" only). */
 export function isVideoId(id: string): boolean {
@@ -23,7 +22,7 @@ function videoWatchAddress(id: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class VideoPlayerProvider {
-  private readonly modals = inject(ModalsProvider);
+  private readonly injector = inject(Injector);
   private readonly sheet = inject(BrowserSheetProvider);
   private readonly connection = inject(ConnectionNeededProvider);
 
@@ -42,12 +41,14 @@ export class VideoPlayerProvider {
       await this.sheet.show(videoWatchAddress(id));
       return;
     }
-    const modal = await this.modals.create({
-      component: VideoPlayerComponent,
-      componentProps: { videoId: id },
-      cssClass: 'video-player-modal',
-      htmlAttributes: { 'aria-label': 'Video player' },
-    });
-    await modal.present();
+    await presentLazyModal(
+      this.injector,
+      () => import('./video-player.component').then((m) => m.VideoPlayerComponent),
+      {
+        componentProps: { videoId: id },
+        cssClass: 'video-player-modal',
+        htmlAttributes: { 'aria-label': 'Video player' },
+      },
+    );
   }
 }

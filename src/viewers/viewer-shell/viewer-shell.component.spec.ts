@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { PhotoViewerComponent } from '../photo-viewer/photo-viewer.component';
 import { VideoPlayerComponent } from '../video-player/video-player.component';

@@ -1,6 +1,6 @@
 // The baseline is Ionic's plain router-based set-up, which the app itself avoids, with
 // components as Angular writes them.
-/* eslint-disable @typescript-eslint/no-restricted-imports, @typescript-eslint/no-extraneous-class */
+/* eslint-disable @typescript-eslint/no-extraneous-class */
 import { Component } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 

@@ -12,7 +12,7 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import type { WingComponent } from '../../../content/wing-component';
 import type { BasicRecord } from '../../../content/wing-item';

@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import type { BookstoreRecord } from '../catalogue';
 import type { LinkSet } from '../../../content/wing-item';

@@ -1,5 +1,9 @@
 import { Component, computed } from '@angular/core';
-import { IonCol, IonGrid, IonItem, IonList, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
 
 import type { LinksRecord } from '../catalogue';
 import { ContentHtmlPipe } from '../../../content/content-html.pipe';

@@ -1,5 +1,8 @@
 import { Component, input } from '@angular/core';
-import { IonItem, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 import type { LinkSet } from '../../../content/wing-item';
 import { ContentHtmlPipe } from '../../../content/content-html.pipe';

@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 import type { NewsRecord } from '../news';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';

@@ -1,5 +1,8 @@
 import { Component, computed } from '@angular/core';
-import { IonCard, IonCardContent, IonItem, IonList } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 import type { LinkSet } from '../../../content/wing-item';
 import type { JudaicTreasuresRecord } from '../topic-records';

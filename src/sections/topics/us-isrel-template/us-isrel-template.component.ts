@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 
 import type { UsIsraelRecord } from '../topic-records';
 import { LinkListComponent } from '../../link-list/link-list/link-list.component';

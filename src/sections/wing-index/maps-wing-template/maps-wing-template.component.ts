@@ -1,5 +1,8 @@
 import { Component, computed } from '@angular/core';
-import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 import type { PictureGridRecord } from '../wing-index';
 import { LaidOutWingView } from '../../shared/laid-out-wing-view';
