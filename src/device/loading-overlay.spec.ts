@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { LoadingOverlayProvider, overlayDelayFrames } from './loading-overlay';
+import { LoadingOverlayProvider, overlayDelayMs as delayMs } from './loading-overlay';
 
-/** The overlay delay in the fake clock's time, which runs a frame every 16 ms. */
-const overlayDelayMs = overlayDelayFrames * 16;
+/** The first frame of the fake clock (a frame every 16 ms) at which the overlay delay is over. */
+const overlayDelayMs = Math.ceil(delayMs / 16) * 16;
 
 /** A loading controller whose overlay takes `createMs` to make and `presentMs` to appear; it logs what happens. */
 function setUp(presentMs: number, createMs = 0) {

@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 /**
- * How many frames content may take before a loading overlay comes up. An answer within them
- * shows no overlay at all, rather than an entrance and an exit over it. Counted in frames, not
- * milliseconds: while the screen is busy (creating the screen that asked, say) no frame passes,
- * and an answer that has arrived meanwhile is not overtaken by the overlay.
+ * How long content may take before a loading overlay comes up, in ms. An answer within it shows
+ * no overlay at all, rather than an entrance and an exit over it. Checked at animation frames,
+ * not by a timer: while the screen is busy (creating the screen that asked, or the app's start
+ * rendering its first screen) the answer that has arrived meanwhile waits behind that work, and
+ * a frame that passes in between does not let the overlay overtake it.
  */
-export const overlayDelayFrames = 2;
+export const overlayDelayMs = 100;
 
 /**
  * A screen's loading overlay, asked for from the moment the screen starts loading until `end`.
@@ -16,12 +17,13 @@ export const overlayDelayFrames = 2;
 export class OverlayRequest {
   private shown = false;
   private frame = 0;
+  private readonly askedAt = performance.now();
 
   constructor(
     private readonly show: () => void,
     private readonly hide: () => void,
   ) {
-    this.waitFrames(overlayDelayFrames);
+    this.waitForDelay();
   }
 
   /** The content has arrived: an overlay that is not up yet never comes. */
@@ -37,9 +39,9 @@ export class OverlayRequest {
     this.hide();
   }
 
-  private waitFrames(frames: number): void {
+  private waitForDelay(): void {
     this.frame = requestAnimationFrame(() => {
-      if (frames > 1) return this.waitFrames(frames - 1);
+      if (performance.now() - this.askedAt < overlayDelayMs) return this.waitForDelay();
       this.shown = true;
       this.show();
     });

@@ -155,7 +155,7 @@ describe('HomeMainComponent', () => {
     const failures: number[] = [];
     main.fetchFailed.subscribe((status) => failures.push(status));
     get.mockImplementation(
-      () => new Promise((_, fail) => setTimeout(() => fail({ status: 0 }), 100)),
+      () => new Promise((_, fail) => setTimeout(() => fail({ status: 0 }), 300)),
     );
     await main.request(true);
     await fixture.whenStable();
