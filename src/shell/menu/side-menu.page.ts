@@ -45,6 +45,8 @@ export class SideMenuPage implements OnInit {
   private readonly menuContent = viewChild(IonContent);
 
   private readonly highlight = signal(initialHighlight(menuEntries));
+  /** Set when the menu first starts to open: the entries are laid out from then on. */
+  protected readonly entriesWanted = signal(false);
 
   /** The entries with their highlight, in menu order. */
   protected readonly pages = computed<ShownEntry[]>(() =>
