@@ -54,6 +54,19 @@ describe('openingsScanner', () => {
     for (const tag of tags) expect(found.get(tag.toLowerCase())).toEqual(scanOpenings(tag, text));
   });
 
+  it('leaves out the bare tags, and only those, with bare: false', () => {
+    const found = openingsScanner(tags, { bare: false })('<td><TD a><tr>x<tdx><Table width="2">');
+    expect(Object.fromEntries(found)).toEqual({
+      td: [
+        { text: '<TD a>', start: 4 },
+        { text: '<tdx>', start: 15 },
+      ],
+      tr: [],
+      table: [{ text: '<Table width="2">', start: 20 }],
+      font: [],
+    });
+  });
+
   it('refuses names of which one begins another', () => {
     expect(() => openingsScanner(['t', 'td'])).toThrow(RangeError);
   });

@@ -77,13 +77,20 @@ export type OpeningsByTag = ReadonlyMap<string, readonly FoundTag[]>;
  * A search for the opening tags of several names at once, each found as `scanOpenings` finds
  * it for that name alone. No name may begin another (a "<tbody" would then open both), so
  * each "<" starts at most one of them.
+ *
+ * With `bare: false` it leaves out the tags that are only "<", the name and ">": they hold
+ * no attributes, and on a page of bare tags the pattern alone then does the search. Leaving
+ * them out changes no other tag found, as none can start inside one.
  */
-export function openingsScanner(tags: readonly string[]): (text: string) => OpeningsByTag {
+export function openingsScanner(
+  tags: readonly string[],
+  { bare = true }: { bare?: boolean } = {},
+): (text: string) => OpeningsByTag {
   const names = tags.map((tag) => tag.toLowerCase());
   if (names.some((name, i) => names.some((other, j) => i !== j && other.startsWith(name)))) {
     throw new RangeError(`no tag name may begin another: ${tags.join(', ')}`);
   }
-  const starts = new RegExp(`<(?:${names.map(escapeRegex).join('|')})`, 'gi');
+  const starts = new RegExp(`<(?:${names.map(escapeRegex).join('|')})${bare ? '' : '(?!>)'}`, 'gi');
   return (text) => {
     const openings = names.map((): FoundTag[] => []);
     // Where the next opening tag of each name may start: after the last one's ">".

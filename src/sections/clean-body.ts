@@ -5,7 +5,7 @@ import {
   overwriteWithSpaces,
   quotedAttributeStretches,
 } from '../html/html-rewrites';
-import { escapeRegex, trimEndWhitespace, trimStartWhitespace } from '../html/html-parser';
+import { trimEndWhitespace, trimStartWhitespace } from '../html/html-parser';
 import type { Stretch } from '../html/stretch';
 import { pairTags, scanOpenings, openingsScanner, scanTags } from '../html/tag-scanner';
 
@@ -48,17 +48,14 @@ function withoutTagAttribute(text: string, attr: string, tags: readonly string[]
   );
 }
 
-const tagAttributeOpenings = openingsScanner([
-  ...new Set(tagAttributePasses.flatMap(({ tags }) => tags)),
-]);
-// Any attribute the passes remove, as they look for it: `attr="`, case kept.
-const anyTagAttribute = new RegExp(
-  `(?:${tagAttributePasses.map(({ attr }) => escapeRegex(attr)).join('|')})="`,
+// Bare tags are left out: a "<td>" has no attribute to remove.
+const tagAttributeOpenings = openingsScanner(
+  [...new Set(tagAttributePasses.flatMap(({ tags }) => tags))],
+  { bare: false },
 );
 
 /** The stretches every tag-attribute pass finds in the same text, ordered by start. */
 function tagAttributeStretchesAtOnce(text: string): Stretch[] {
-  if (!anyTagAttribute.test(text)) return [];
   const openings = tagAttributeOpenings(text);
   const stretches: Stretch[] = [];
   for (const { attr, tags } of tagAttributePasses) {
