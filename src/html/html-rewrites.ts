@@ -171,14 +171,35 @@ export function removeTagsOf(scan: PairedScan, tagAttrs?: string): string {
   return overwriteAndCollapse(scan.text, elementStretches(qualifyingPairs(scan, tagAttrs)));
 }
 
-/** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
-export function unwrapTags(tag: string, text: string, tagAttrs?: string): string {
+/**
+ * `removeTagsOf` a scan of a text whose whitespace is collapsed already (a cleaned body's
+ * is): whitespace is collapsed only where elements are taken out, not searched for again.
+ */
+export function removeCollapsedTagsOf(scan: PairedScan, tagAttrs?: string): string {
+  return overwriteCollapsed(scan.text, elementStretches(qualifyingPairs(scan, tagAttrs)));
+}
+
+/** The stretches of the opening and closing tags of the qualifying pairs, ordered. */
+function tagStretches(tag: string, text: string, tagAttrs?: string): Stretch[] {
   const stretches: Stretch[] = [];
   for (const pair of qualifyingPairs(scanAndPair(tag, text), tagAttrs)) {
     stretches.push({ start: pair.openingStart, end: pair.openingStart + pair.opening.length });
     stretches.push({ start: pair.closingStart, end: pair.closingStart + pair.closing.length });
   }
-  return overwriteAndCollapse(text, sortedStretches(stretches));
+  return sortedStretches(stretches);
+}
+
+/** The text without the opening and closing tags of `tag`, content kept; whitespace collapsed. */
+export function unwrapTags(tag: string, text: string, tagAttrs?: string): string {
+  return overwriteAndCollapse(text, tagStretches(tag, text, tagAttrs));
+}
+
+/**
+ * `unwrapTags` of a text whose whitespace is collapsed already (a cleaned body's is):
+ * whitespace is collapsed only where tags are taken out, not searched for again.
+ */
+export function unwrapCollapsedTags(tag: string, text: string, tagAttrs?: string): string {
+  return overwriteCollapsed(text, tagStretches(tag, text, tagAttrs));
 }
 
 /**

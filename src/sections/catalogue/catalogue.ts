@@ -1,5 +1,5 @@
 import { attributeValue, trimWhitespace } from '../../html/html-parser';
-import { removeTagsOf, unwrapTags } from '../../html/html-rewrites';
+import { removeCollapsedTagsOf, unwrapCollapsedTags } from '../../html/html-rewrites';
 import {
   eachOpeningWithin,
   eachPairWithin,
@@ -29,7 +29,7 @@ import {
   plainText,
   targets,
 } from '../shared/markup';
-import { h3ulLinkList } from '../link-list/h3ul-link-list';
+import { collapsedH3ulLinkList } from '../link-list/h3ul-link-list';
 import { UnreadablePageError, required } from '../shared/unreadable-page';
 const centred = 'align="center"';
 
@@ -102,7 +102,7 @@ function directoryEntry(anchors: PairedScan, start: number, end: number): TableV
 }
 
 export function links(body: string): WingItem<LinksRecord> {
-  const page = unwrapTags('em', body);
+  const page = unwrapCollapsedTags('em', body);
   const list = required(
     firstDefined(scanAndPair('ul', page).pairs, (pair) => innerStretch(page, pair)),
     'list',
@@ -215,7 +215,9 @@ export function timeline(body: string): WingItem<BasicRecord> {
 
 export function podcasts(body: string): WingItem<PodcastsRecord> {
   const paragraphs = scanAndPair('p', body);
-  const lists = h3ulLinkList(unwrapTags('blockquote', removeTagsOf(paragraphs)));
+  const lists = collapsedH3ulLinkList(
+    unwrapCollapsedTags('blockquote', removeCollapsedTagsOf(paragraphs)),
+  );
   if (lists.length === 0) throw new UnreadablePageError('page has no h3 headings');
   return {
     component: 'PodcastsTemplateComponent',

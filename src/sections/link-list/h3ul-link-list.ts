@@ -37,7 +37,19 @@ import { shortestElementsOf } from '../shared/tag-scan';
  * "<", where no whitespace run can reach across.
  */
 export function h3ulLinkList(body: string): LinkSet[] {
-  const text = collapseWhitespace(body);
+  return linkListOf(body, collapseWhitespace(body));
+}
+
+/**
+ * `h3ulLinkList` of a text whose whitespace is collapsed already (a cleaned body, a piece of
+ * one, or one with elements taken out as the rewrites do): it is not searched again.
+ */
+export function collapsedH3ulLinkList(text: string): LinkSet[] {
+  return linkListOf(text, text);
+}
+
+/** The link sets of the body, read off its text collapsed. */
+function linkListOf(body: string, text: string): LinkSet[] {
   const headings = scanAndPair('h3', text);
   // Without a heading element there are no pieces, and no lists to scan for.
   if (shortestElementsOf(headings).length === 0) return [];
@@ -53,8 +65,8 @@ export interface LinkListScans {
   anchors: PairedScan;
 }
 
-export function scanLinkLists(body: string): LinkListScans {
-  const text = collapseWhitespace(body);
+/** The scans of a text whose whitespace is collapsed already (a cleaned body's is). */
+export function scanLinkLists(text: string): LinkListScans {
   return scansAfterHeadings(text, scanAndPair('h3', text));
 }
 

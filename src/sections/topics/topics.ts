@@ -1,7 +1,7 @@
-import { unwrapTags } from '../../html/html-rewrites';
+import { unwrapCollapsedTags, unwrapTags } from '../../html/html-rewrites';
 import { basicView, type BasicRecord, type WingItem } from '../../content/wing-item';
 import { anchorTexts, imageSources, linksByTarget, parser, targets } from '../shared/markup';
-import { h3ulLinkList } from '../link-list/h3ul-link-list';
+import { collapsedH3ulLinkList } from '../link-list/h3ul-link-list';
 import type { LinkSetsRecord } from '../link-list/link-sets-record';
 import type { JudaicTreasuresRecord, PoliticsRecord, UsIsraelRecord } from './topic-records';
 import { required } from '../shared/unreadable-page';
@@ -28,7 +28,10 @@ const unclosedListEnd = ' </td> </tr> </table> </blockquote> </td> </tr> </table
 export function israelEducation(body: string): WingItem<LinkSetsRecord> {
   const at = body.indexOf(unclosedListEnd);
   const closed = at < 0 ? body : `${body.slice(0, at)}</ul>${body.slice(at)}`;
-  return { component: 'IsraelEducationTemplateComponent', data: { links: h3ulLinkList(closed) } };
+  return {
+    component: 'IsraelEducationTemplateComponent',
+    data: { links: collapsedH3ulLinkList(closed) },
+  };
 }
 
 export function judaicTreasures(body: string): WingItem<JudaicTreasuresRecord> {
@@ -59,21 +62,21 @@ export function politics(body: string): WingItem<PoliticsRecord> {
     component: 'PoliticsTemplateComponent',
     data: {
       linksBefore: linksByTarget(parser.getInnerHtml('h2', body)[0]),
-      links: h3ulLinkList(table),
+      links: collapsedH3ulLinkList(table),
     },
   };
 }
 
 export function religion(body: string): WingItem<LinkSetsRecord> {
-  return { component: 'ReligionTemplateComponent', data: { links: h3ulLinkList(body) } };
+  return { component: 'ReligionTemplateComponent', data: { links: collapsedH3ulLinkList(body) } };
 }
 
 export function vitalStats(body: string): WingItem<LinkSetsRecord> {
-  return { component: 'VitalStatsTemplateComponent', data: { links: h3ulLinkList(body) } };
+  return { component: 'VitalStatsTemplateComponent', data: { links: collapsedH3ulLinkList(body) } };
 }
 
 export function women(body: string): WingItem<LinkSetsRecord> {
-  return { component: 'WomenTemplateComponent', data: { links: h3ulLinkList(body) } };
+  return { component: 'WomenTemplateComponent', data: { links: collapsedH3ulLinkList(body) } };
 }
 
 export function usIsraelRelation(body: string): WingItem<UsIsraelRecord> {
@@ -82,12 +85,12 @@ export function usIsraelRelation(body: string): WingItem<UsIsraelRecord> {
     component: 'UsIsrelTemplateComponent',
     data: {
       image: imageSources(parser.getInnerHtml('table', body)[0]).join(','),
-      links: h3ulLinkList(blockquote),
+      links: collapsedH3ulLinkList(blockquote),
     },
   };
 }
 
 export function israel(body: string): WingItem<LinkSetsRecord> {
-  const links = linksByTarget(unwrapTags('strong', body));
+  const links = linksByTarget(unwrapCollapsedTags('strong', body));
   return { component: 'IsraelTemplateComponent', data: { links: [{ links }] } };
 }
