@@ -65,11 +65,6 @@ export interface LinkListScans {
   anchors: PairedScan;
 }
 
-/** The scans of a text whose whitespace is collapsed already (a cleaned body's is). */
-export function scanLinkLists(text: string): LinkListScans {
-  return scansAfterHeadings(text, scanAndPair('h3', text));
-}
-
 function scansAfterHeadings(text: string, headings: PairedScan): LinkListScans {
   return {
     text,

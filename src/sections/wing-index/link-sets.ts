@@ -8,11 +8,11 @@ import {
   type TagScan,
 } from '../../html/tag-scanner';
 import type { LinkSet, WingItem } from '../../content/wing-item';
-import { linkSetsOf, scanLinkLists } from '../link-list/h3ul-link-list';
+import { linkSetsOf } from '../link-list/h3ul-link-list';
 import type { LinkSetsRecord } from '../link-list/link-sets-record';
 import { entriesOf, firstInnerHtml, parser } from '../shared/markup';
 import { distinctInRanges, type IndexRange } from './distinct-values';
-import { closedScan, linksByPosition, requireClosedScan } from './shared';
+import { closedScan, linksByPosition } from './shared';
 
 /** The first two lists that follow each other directly are read as one. */
 const adjacentLists = /<\/ul>\s*<ul>/;
@@ -73,13 +73,13 @@ function openingRange(scan: TagScan, within: Stretch): IndexRange {
 }
 
 function h3ulLinkSets(body: string): WingItem<LinkSetsRecord> {
-  const scans = scanLinkLists(body);
-  for (const scan of [scans.headings, scans.lists, scans.items, scans.anchors]) {
-    requireClosedScan(scan);
-  }
+  // Each scan is checked as it is made: a page with an element left open is not scanned on.
+  const [headings, lists, items, anchors] = ['h3', 'ul', 'li', 'a'].map((tag) =>
+    closedScan(body, tag),
+  );
   return {
     component: 'AntisemitismWingTemplateComponent',
-    data: { links: linkSetsOf(body, scans) },
+    data: { links: linkSetsOf(body, { text: body, headings, lists, items, anchors }) },
   };
 }
 
