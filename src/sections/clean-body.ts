@@ -6,6 +6,7 @@ import {
   quotedAttributeStretches,
 } from '../html/html-rewrites';
 import { trimEndWhitespace, trimStartWhitespace } from '../html/html-parser';
+import { charCode } from '../html/char-codes';
 import type { Stretch } from '../html/stretch';
 import { pairTags, scanOpenings, openingsScanner, scanTags } from '../html/tag-scanner';
 
@@ -24,8 +25,19 @@ function replacePipes(text: string): string {
     .join(' ');
 }
 
+/**
+ * Where the first "<br />" starts, else -1. It is searched for from its "b": a search stops
+ * at every place its first character occurs, and "<" begins every tag, "b" far fewer places.
+ */
+function firstBreak(text: string): number {
+  for (let at = text.indexOf('br />', 1); at >= 0; at = text.indexOf('br />', at + 1)) {
+    if (text.charCodeAt(at - 1) === charCode.lessThan) return at - 1;
+  }
+  return -1;
+}
+
 function replaceFirstBreak(text: string): string {
-  const at = text.indexOf('<br />');
+  const at = firstBreak(text);
   return at < 0 ? text : `${text.slice(0, at)} ${text.slice(at + 6)}`;
 }
 
