@@ -27,6 +27,7 @@ describe('HeaderComponent', () => {
     screen.append(header, content);
     const nav = Object.assign(document.createElement('ion-nav'), {
       getActive: async () => ({ element: screen }),
+      canGoBack: async () => false,
     });
     nav.append(screen);
     document.body.append(nav);
