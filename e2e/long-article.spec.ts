@@ -18,16 +18,22 @@ import {
 } from './support/large-article';
 import { API_BASE } from './support/servers';
 
+/** Long enough an answer that the article's overlay surely comes up before it. */
+const answerDelayMs = 600;
+
 /**
  * A 100 KB article reaches the screen a piece at a time; once its overlay is gone the reader
- * must find all of it in place, as with a short one.
+ * must find all of it in place, as with a short one. The answer comes late, so the overlay is
+ * up first and its going is the sign the tests wait for.
  */
 async function openLargeArticle(page: Page, fragment = ''): Promise<Locator> {
-  await page.route(`${API_BASE}page${largeArticlePath}`, (route) =>
-    route.fulfill({ contentType: 'application/json', body: largeArticle() }),
-  );
+  await page.route(`${API_BASE}page${largeArticlePath}`, async (route) => {
+    await new Promise((done) => setTimeout(done, answerDelayMs));
+    await route.fulfill({ contentType: 'application/json', body: largeArticle() });
+  });
   await openWing(page, 'History');
   const article = await tapContentLink(page, largeArticlePath + fragment);
+  await expect(article.locator('.loading-overlay')).toBeVisible();
   await expect(article.locator('h1')).toHaveText('Benchmark article');
   await expect(article.locator('.loading-overlay')).toBeHidden();
   return article;
