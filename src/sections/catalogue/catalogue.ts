@@ -1,5 +1,5 @@
 import { attributeValue, trimWhitespace } from '../../html/html-parser';
-import { removeCollapsedTagsOf, unwrapCollapsedTags } from '../../html/html-rewrites';
+import { removeCollapsedTagsOf, unwrapCollapsedTags, unwrapTags } from '../../html/html-rewrites';
 import {
   eachOpeningWithin,
   eachPairWithin,
@@ -101,8 +101,13 @@ function directoryEntry(anchors: PairedScan, start: number, end: number): TableV
   };
 }
 
+// A list needs its closing tag, and taking tags out never makes one.
+const closingList = /<\/ul>/i;
+
 export function links(body: string): WingItem<LinksRecord> {
-  const page = unwrapCollapsedTags('em', body);
+  // Without a closing ul tag there is no list to read, with the em tags taken out or not.
+  if (!closingList.test(body)) throw new UnreadablePageError('page has no list');
+  const page = unwrapTags('em', body);
   const list = required(
     firstDefined(scanAndPair('ul', page).pairs, (pair) => innerStretch(page, pair)),
     'list',
@@ -213,12 +218,18 @@ export function timeline(body: string): WingItem<BasicRecord> {
   return basicView(body);
 }
 
+// A heading needs its closing tag, and taking elements and tags out never makes one.
+const closingHeading = /<\/h3>/i;
+
 export function podcasts(body: string): WingItem<PodcastsRecord> {
+  const noHeadings = () => new UnreadablePageError('page has no h3 headings');
+  // Without a closing h3 tag the page has no link sets to read, rewritten or not.
+  if (!closingHeading.test(body)) throw noHeadings();
   const paragraphs = scanAndPair('p', body);
   const lists = collapsedH3ulLinkList(
     unwrapCollapsedTags('blockquote', removeCollapsedTagsOf(paragraphs)),
   );
-  if (lists.length === 0) throw new UnreadablePageError('page has no h3 headings');
+  if (lists.length === 0) throw noHeadings();
   return {
     component: 'PodcastsTemplateComponent',
     data: defined({ links: lists, footer: parser.innerHtmlOf(paragraphs)[0] }),
