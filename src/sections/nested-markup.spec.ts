@@ -5,11 +5,12 @@ import { HtmlParser, attributeValue, trimWhitespace } from '../html/html-parser'
 import { removeTags, removeTagsOf, unwrapTags } from '../html/html-rewrites';
 import { scanAndPair } from '../html/tag-scanner';
 import { h3ulLinkList } from './link-list/h3ul-link-list';
-import { links, publications } from './catalogue/catalogue';
+import { links, podcasts, publications } from './catalogue/catalogue';
 import { cleanBody } from './clean-body';
 import { isNamed, plainText } from './shared/markup';
 import { required, UnreadablePageError } from './shared/unreadable-page';
-import { history, parseBiographyPages } from './wing-index/wing-index';
+import { israel, religion } from './topics/topics';
+import { antiSemitism, dranholm, history, parseBiographyPages } from './wing-index/wing-index';
 import { distinctInRanges } from './wing-index/distinct-values';
 import { nameLinks } from './wing-index/biography';
 import { closedScan, linksByPosition, requireClosed } from './wing-index/shared';
@@ -119,6 +120,51 @@ function plainPublications(body: string) {
   return { component: 'PublicationsTemplateComponent', data: { cards } };
 }
 
+/*
+ * Parsers that read the cleaned body's whitespace as collapsed already, read plainly with the
+ * toolkit's collapsing rewrites.
+ */
+
+function plainPodcasts(body: string) {
+  const lists = plainLinkList(unwrapTags('blockquote', removeTags('p', body)));
+  if (lists.length === 0) throw new UnreadablePageError('no headings');
+  const footer = parser.getInnerHtml('p', body)[0];
+  const data = footer === undefined ? { links: lists } : { links: lists, footer };
+  return { component: 'PodcastsTemplateComponent', data };
+}
+
+function plainDranholm(body: string) {
+  const text = unwrapTags('strong', body.replace(/<br\s*\/?>/gi, ''));
+  requireClosed(text, 'a');
+  const inners = parser.getInnerHtml('a', text);
+  return {
+    component: 'MapsWingTemplateComponent',
+    data: {
+      titles: inners.map((inner) => inner.split('<img')[0]),
+      hrefs: parser.getAttribute('a', 'href', text),
+      srcs: inners.map((inner) => parser.getAttribute('img', 'src', inner)),
+    },
+  };
+}
+
+function plainAntiSemitism(body: string) {
+  requireClosed(body, 'h3', 'ul', 'li', 'a');
+  return { component: 'AntisemitismWingTemplateComponent', data: { links: plainLinkList(body) } };
+}
+
+function plainIsrael(body: string) {
+  const text = unwrapTags('strong', body);
+  const texts = parser.getInnerHtml('a', text);
+  const entries = parser
+    .getAttribute('a', 'href', text)
+    .map((href, i) => ({ text: texts[i] ?? '', href }));
+  return { component: 'IsraelTemplateComponent', data: { links: [{ links: entries }] } };
+}
+
+function plainReligion(body: string) {
+  return { component: 'ReligionTemplateComponent', data: { links: plainLinkList(body) } };
+}
+
 /** The result, or the name of the error the parser threw. */
 function outcome(parse: (body: string) => unknown, body: string): unknown {
   try {
@@ -136,9 +182,23 @@ const parsers: [string, (body: string) => unknown, (body: string) => unknown][] 
   ['publications', publications, plainPublications],
 ];
 
+const cleanedBodyParsers: [string, (body: string) => unknown, (body: string) => unknown][] = [
+  ['podcasts', podcasts, plainPodcasts],
+  ['dranholm', dranholm, plainDranholm],
+  ['antiSemitism', antiSemitism, plainAntiSemitism],
+  ['israel', israel, plainIsrael],
+  ['religion', religion, plainReligion],
+];
+
 describe('section parsers on nested and broken markup', () => {
   const cases = pathologicalPatterns.flatMap(({ name, body }) =>
-    parsers.map(([parserName, parse, plain]) => ({ name, parserName, parse, plain, body })),
+    [...parsers, ...cleanedBodyParsers].map(([parserName, parse, plain]) => ({
+      name,
+      parserName,
+      parse,
+      plain,
+      body,
+    })),
   );
 
   it.each(cases)('$parserName reads the 10 KB "$name" body as read plainly', (c) => {
@@ -186,6 +246,20 @@ describe('section parsers on nested and broken markup', () => {
       { seed: 20270102, numRuns: 2000 },
     );
   });
+
+  // These are handed cleaned bodies only, as the dispatch hands them.
+  it.each(cleanedBodyParsers)(
+    '%s reads shuffled markup, cleaned, as read plainly',
+    (_, parse, plain) => {
+      fc.assert(
+        fc.property(bodies, (raw) => {
+          const body = cleanBody(raw);
+          expect(outcome(parse, body)).toEqual(outcome(plain, body));
+        }),
+        { seed: 20270102, numRuns: 2000 },
+      );
+    },
+  );
 });
 
 describe('distinctInRanges', () => {

@@ -180,6 +180,14 @@ describe('dranholm', () => {
       },
     });
   });
+
+  it('reads a line break that stood between spaces as one space', () => {
+    expect(parse('dranholm-toc', '<a href="/d/4.html">Part <br> four</a>').data).toEqual({
+      titles: ['Part four'],
+      hrefs: ['/d/4.html'],
+      srcs: [[]],
+    });
+  });
 });
 
 describe('history', () => {
