@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStoreProvider } from './key-value-store';
 import { provideFreshStore } from './key-value-store.testing';
-import { WingDownloadsProvider, wingDownloadKey } from './wing-downloads';
+import { wingDownloadKey } from './wing-download-keys';
+import { WingDownloadsProvider } from './wing-downloads';
 import { resumeWingDownloads } from './wing-downloads-resume';
 
 describe('resumeWingDownloads', () => {

@@ -1,7 +1,7 @@
 import type { Injector } from '@angular/core';
 
-import { AppConfig } from '../settings/app.config';
 import { KeyValueStoreProvider } from './key-value-store';
+import { isWingDownloadKey } from './wing-download-keys';
 
 /**
  * Goes on with the wing downloads the app was closed in. The downloads' code (with the API
@@ -10,7 +10,7 @@ import { KeyValueStoreProvider } from './key-value-store';
  */
 export async function resumeWingDownloads(injector: Injector): Promise<void> {
   const keys = await injector.get(KeyValueStoreProvider).keys();
-  if (!keys.some((key) => key.startsWith(AppConfig.wingDownloadKey))) return;
+  if (!keys.some(isWingDownloadKey)) return;
   const { WingDownloadsProvider } = await import('./wing-downloads');
   await injector.get(WingDownloadsProvider).load();
 }

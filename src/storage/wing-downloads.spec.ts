@@ -7,7 +7,8 @@ import { NoticeProvider } from '../device/notice';
 import { DeviceSearchProvider } from './device-search';
 import type { WingDownload } from './download-queue';
 import { OfflineCopiesProvider } from './offline-copies';
-import { WingDownloadsProvider, wingDownloadKey } from './wing-downloads';
+import { wingDownloadKey } from './wing-download-keys';
+import { WingDownloadsProvider } from './wing-downloads';
 
 const page = (path: string, body = `<p>${path.slice(1)} text</p>`): PageRecord => ({
   title: path,

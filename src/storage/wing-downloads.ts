@@ -1,6 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppConfig } from '../settings/app.config';
 import { ApiProvider, type PageRecord } from '../data/api';
 import { KeyValueStoreProvider } from './key-value-store';
 import { AppPauseProvider } from '../device/app-pause';
@@ -18,9 +17,7 @@ import {
   type WingDownload,
 } from './download-queue';
 import { OfflineCopiesProvider } from './offline-copies';
-
-/** Store key of the download of the wing at this site path. */
-export const wingDownloadKey = (wing: string): string => AppConfig.wingDownloadKey + wing;
+import { isWingDownloadKey, wingDownloadKey } from './wing-download-keys';
 
 /** A wing as the Library lists it. */
 export interface Wing {
@@ -154,8 +151,7 @@ export class WingDownloadsProvider {
   }
 
   private async readAll(): Promise<void> {
-    const prefix = AppConfig.wingDownloadKey;
-    const keys = (await this.store.keys()).filter((key) => key.startsWith(prefix));
+    const keys = (await this.store.keys()).filter(isWingDownloadKey);
     const values = await this.store.getMany(keys);
     const read = values.flatMap((value) => readDownload(value) ?? []);
     this.all.set(new Map(read.map((download) => [download.wing, download])));
