@@ -2,11 +2,11 @@ import type { Injector, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 
 /**
- * Presents `component` as a modal, its code and Ionic's modal code loaded on first use: link
+ * Creates a modal of `component`, its code and Ionic's modal code loaded on first use: link
  * routing, which reaches the viewers, loads with the first screen that has links, and no modal
- * opens before a reader taps something.
+ * opens before a reader taps something. The caller presents it, once it holds the element.
  */
-export async function presentLazyModal<T>(
+export async function createLazyModal<T>(
   injector: Injector,
   loadComponent: () => Promise<Type<T>>,
   options: Omit<ModalOptions, 'component'>,
@@ -15,7 +15,5 @@ export async function presentLazyModal<T>(
     loadComponent(),
     import('../device/modals'),
   ]);
-  const modal = await injector.get(ModalsProvider).create({ ...options, component });
-  await modal.present();
-  return modal;
+  return injector.get(ModalsProvider).create({ ...options, component });
 }

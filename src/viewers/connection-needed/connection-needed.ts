@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 
 import { NetworkProvider } from '../../device/network';
-import { presentLazyModal } from '../lazy-modal';
+import { createLazyModal } from '../lazy-modal';
 
 /**
  * What lives on the internet (the video player, other sites, the players a page embeds) opens
@@ -30,7 +30,7 @@ export class ConnectionNeededProvider {
       await open();
       return;
     }
-    const modal: HTMLIonModalElement = await presentLazyModal(
+    const modal: HTMLIonModalElement = await createLazyModal(
       this.injector,
       () =>
         import('./connection-needed-viewer.component').then(
@@ -47,6 +47,7 @@ export class ConnectionNeededProvider {
         htmlAttributes: { 'aria-label': 'No connection' },
       },
     );
+    await modal.present();
   }
 
   /**

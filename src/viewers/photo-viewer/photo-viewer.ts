@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { presentLazyModal } from '../lazy-modal';
+import { createLazyModal } from '../lazy-modal';
 
 /** Shows one image full screen over the app, with a close button. */
 @Injectable({ providedIn: 'root' })
@@ -8,7 +8,7 @@ export class PhotoViewerProvider {
   private readonly injector = inject(Injector);
 
   async show(url: string): Promise<void> {
-    await presentLazyModal(
+    const modal = await createLazyModal(
       this.injector,
       () => import('./photo-viewer.component').then((m) => m.PhotoViewerComponent),
       {
@@ -17,5 +17,6 @@ export class PhotoViewerProvider {
         htmlAttributes: { 'aria-label': 'Photo viewer' },
       },
     );
+    await modal.present();
   }
 }

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { BrowserSheetProvider } from '../browser-sheet';
 import { ConnectionNeededProvider } from '../connection-needed/connection-needed';
-import { presentLazyModal } from '../lazy-modal';
+import { createLazyModal } from '../lazy-modal';
 
 /** Whether `id` can be a YouTube video id (letters, digits, "_" and "-" only). */
 export function isVideoId(id: string): boolean {
@@ -41,7 +41,7 @@ export class VideoPlayerProvider {
       await this.sheet.show(videoWatchAddress(id));
       return;
     }
-    await presentLazyModal(
+    const modal = await createLazyModal(
       this.injector,
       () => import('./video-player.component').then((m) => m.VideoPlayerComponent),
       {
@@ -50,5 +50,6 @@ export class VideoPlayerProvider {
         htmlAttributes: { 'aria-label': 'Video player' },
       },
     );
+    await modal.present();
   }
 }
