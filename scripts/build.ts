@@ -33,7 +33,9 @@ function main(): void {
   const build = spawnSync(
     process.execPath,
     [ng, 'build', '--define', `ORV_SITE_ORIGIN=${JSON.stringify(origin)}`, ...ngArgs],
-    { cwd: repoRoot, stdio: 'inherit' },
+    // Angular's chunk optimizer merges esbuild's many small shared chunks (a start of 42 script
+    // files becomes one), which saves a request round trip per file on a slow phone link.
+    { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const index = join(resolve(repoRoot, outputPath ?? 'dist/orv-library'), 'browser', 'index.html');
