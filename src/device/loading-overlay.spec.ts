@@ -70,6 +70,17 @@ describe('LoadingOverlayProvider', () => {
     },
   );
 
+  it('gives way to an answer queued behind the frame at which the delay is over', async () => {
+    const { overlays, log } = setUp(0);
+    const overlay = overlays.open();
+    // The answer's task is queued after that frame was asked for, due at the same moment.
+    await vi.advanceTimersByTimeAsync(overlayDelayMs - 4);
+    setTimeout(() => overlay.answered(), 4);
+    await vi.advanceTimersByTimeAsync(500);
+    overlay.end();
+    expect(log).toEqual([]);
+  });
+
   it('settles as the work does, the overlay gone in both cases', async () => {
     const { overlays, log } = setUp(0);
     const failing = overlays.during(

@@ -5,7 +5,9 @@ import { Injectable, Injector, inject } from '@angular/core';
  * no overlay at all, rather than an entrance and an exit over it. Checked at animation frames,
  * not by a timer: while the screen is busy (creating the screen that asked, or the app's start
  * rendering its first screen) the answer that has arrived meanwhile waits behind that work, and
- * a frame that passes in between does not let the overlay overtake it.
+ * a frame that passes in between does not let the overlay overtake it. Nor does the frame at
+ * which the delay is over: the overlay comes up in a task after it, so an answer whose task was
+ * queued behind that work is taken first.
  */
 export const overlayDelayMs = 100;
 
@@ -17,6 +19,7 @@ export const overlayDelayMs = 100;
 export class OverlayRequest {
   private shown = false;
   private frame = 0;
+  private showing: ReturnType<typeof setTimeout> | undefined;
   private readonly askedAt = performance.now();
 
   constructor(
@@ -28,12 +31,12 @@ export class OverlayRequest {
 
   /** The content has arrived: an overlay that is not up yet never comes. */
   answered(): void {
-    cancelAnimationFrame(this.frame);
+    this.stopWaiting();
   }
 
   /** Removes the overlay, or keeps it from coming up; later calls change nothing. */
   end(): void {
-    cancelAnimationFrame(this.frame);
+    this.stopWaiting();
     if (!this.shown) return;
     this.shown = false;
     this.hide();
@@ -42,9 +45,16 @@ export class OverlayRequest {
   private waitForDelay(): void {
     this.frame = requestAnimationFrame(() => {
       if (performance.now() - this.askedAt < overlayDelayMs) return this.waitForDelay();
-      this.shown = true;
-      this.show();
+      this.showing = setTimeout(() => {
+        this.shown = true;
+        this.show();
+      });
     });
+  }
+
+  private stopWaiting(): void {
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.showing);
   }
 }
 
