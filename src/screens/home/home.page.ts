@@ -5,12 +5,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { MenuPage } from '../menu-page';
 import { ErrorStrip } from '../error-strip';
 import { HeaderComponent } from '../../ui/header/header.component';
 import { ElasticHeaderDirective } from '../../ui/elastic-header/elastic-header.directive';
+import { iconAssets } from '../../ui/icon-assets';
 import { HomeMainComponent } from './home-main/home-main.component';
 
 /** Delay before Home scrolls to its top on coming to the front, in ms. */
@@ -50,7 +50,7 @@ export class HomePage extends MenuPage {
 
   constructor() {
     super();
-    addIcons({ 'arrow-dropdown': caretDown });
+    addIcons(iconAssets({ 'arrow-dropdown': 'caret-down' }));
   }
 
   override ionViewWillEnter(): void {

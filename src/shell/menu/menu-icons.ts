@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 
-import { iconAssets } from '../icon-assets';
+import { iconAssets } from '../../ui/icon-assets';
 
 /**
  * The app's own glyphs, SVG files in public/assets/icons on the 512-unit grid of the standard

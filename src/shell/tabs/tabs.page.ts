@@ -19,7 +19,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 
-import { iconAssets } from '../icon-assets';
+import { iconAssets } from '../../ui/icon-assets';
 import { NavigationProvider, type TabContainer } from '../../navigation/navigation';
 import { NetworkProvider } from '../../device/network';
 import { tabIndexOf, tabTable } from './tab-table';

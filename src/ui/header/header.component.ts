@@ -14,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { addIcons } from 'ionicons';
-import { alertCircle, menu } from 'ionicons/icons';
+
+import { iconAssets } from '../icon-assets';
 
 /** Duration of the scroll to the top after a tap on the bar, in ms. */
 const scrollToTopDuration = 300;
@@ -45,7 +46,7 @@ export class HeaderComponent {
 
   constructor() {
     defineBackButton();
-    addIcons({ menu, 'alert-circle': alertCircle });
+    addIcons(iconAssets({ menu: 'menu', 'alert-circle': 'alert-circle' }));
   }
 
   /** Toggles the side menu, when the app has one. */

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
-import { close, cloudDownloadOutline, pause, play, refresh, trash } from 'ionicons/icons';
+import { close, cloudDownloadOutline, pause, refresh, trash } from 'ionicons/icons';
 
 import type { FailureReason } from '../../storage/download-queue';
 import {
@@ -12,6 +12,7 @@ import {
   fullStoreMessage,
   type Wing,
 } from '../../storage/wing-downloads';
+import { iconAssets } from '../icon-assets';
 import { OfflineMarkComponent } from '../offline-mark/offline-mark.component';
 import { formatBytes } from './bytes';
 import {
@@ -73,10 +74,11 @@ export class WingDownloadComponent {
     addIcons({
       'cloud-download-outline': cloudDownloadOutline,
       pause,
-      play,
       refresh,
       close,
       trash,
+      // Home's featured video registers the same file under this name.
+      ...iconAssets({ play: 'play' }),
     });
     void this.downloads.load().catch(() => undefined);
   }

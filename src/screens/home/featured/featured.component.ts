@@ -3,7 +3,8 @@ import { Component, computed, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
+
+import { iconAssets } from '../../../ui/icon-assets';
 
 /** YouTube's image service, which serves a still of every video. */
 const thumbnailService = 'https://img.youtube.com';
@@ -40,6 +41,6 @@ export class FeaturedComponent {
   protected readonly thumbnailFailed = signal(false);
 
   constructor() {
-    addIcons({ play });
+    addIcons(iconAssets({ play: 'play' }));
   }
 }
