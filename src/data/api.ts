@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { AppConfig } from '../settings/app.config';
-import { decodeHtml } from './decode-html';
+import { decodeAnswer } from './decode-answer';
 import { RequestCacheProvider } from './request-cache';
 import { failureToCallerOnly, unannounced } from './response-interceptor';
 
@@ -107,7 +107,7 @@ export class ApiProvider {
     } catch (failure) {
       throw failure instanceof HttpErrorResponse ? failure : ({ status: 0 } satisfies ApiFailure);
     }
-    const data = decodeHtml(answer);
+    const data = await decodeAnswer(answer);
     if (cache) this.requestCache.cache(endpoint, data);
     return { data: data as T };
   }
