@@ -55,6 +55,29 @@ describe('NavigationProvider', () => {
     expect(pushed).toEqual(['home stand-in {"title":"Glossary"}']);
   });
 
+  it('prefetches a screen once idle, leaving a failure to its push', async () => {
+    const loads: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SCREENS,
+          useValue: {
+            ...otherScreens,
+            GlossaryPage: () => (loads.push('glossary'), Promise.resolve(StandInPage)),
+            AboutPage: () => (loads.push('about'), Promise.reject(new Error('offline'))),
+          },
+        },
+      ],
+    });
+    const navigation = TestBed.inject(NavigationProvider);
+    navigation.prefetch('GlossaryPage');
+    navigation.prefetch('AboutPage');
+    expect(loads).toEqual([]);
+    await new Promise((idle) => requestIdleCallback(idle));
+    expect(loads).toEqual(['glossary', 'about']);
+    expect(navigation.nameOf(StandInPage)).toBe('GlossaryPage');
+  });
+
   it('pushes nothing before a stack is in front', async () => {
     TestBed.configureTestingModule({ providers: [{ provide: SCREENS, useValue: otherScreens }] });
     expect(await TestBed.inject(NavigationProvider).push('AboutPage')).toBe(false);

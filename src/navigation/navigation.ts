@@ -17,6 +17,9 @@ export type NavOptions = Parameters<IonNav['push']>[2];
 
 export type NavParams = Record<string, unknown>;
 
+/** Without an idle callback, how long a prefetch waits, in ms. */
+const prefetchFallbackMs = 300;
+
 /** The application's screen table, provided at the top of the app; tests hand in their own. */
 export const SCREENS = new InjectionToken<ScreenLoaders>('SCREENS');
 
@@ -87,6 +90,18 @@ export class NavigationProvider {
     const component = await this.injector.get(SCREENS)[name]();
     this.names.set(component, name);
     return component;
+  }
+
+  /**
+   * Loads `name`'s code once the app is idle, so that its first push does not wait for it: for
+   * the screen a reader most likely opens next from the one in front. A failure is left for
+   * that push to meet.
+   */
+  prefetch(name: ScreenName): void {
+    const load = () => void this.screen(name).catch(() => undefined);
+    // iOS web views have no idle callback; a timer lets the screen in front finish first.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+    else setTimeout(load, prefetchFallbackMs);
   }
 
   /** The name a screen component on a stack was pushed under; none for one pushed by type. */

@@ -24,7 +24,7 @@ describe('LibraryPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiProvider, useValue: { get } },
-        { provide: NavigationProvider, useValue: { push } },
+        { provide: NavigationProvider, useValue: { push, prefetch: () => undefined } },
       ],
     });
     const fixture = TestBed.createComponent(LibraryPage);

@@ -91,6 +91,8 @@ export class LibraryPage extends MenuPage {
   constructor() {
     super();
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    // A wing opens in the article screen.
+    this.navigation.prefetch('GeneralPage');
     void this.loadWings();
     void this.downloads.load().catch(() => undefined);
   }
