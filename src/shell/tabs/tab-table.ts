@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../navigation/navigation';
 import { tabKeys } from '../../navigation/screen-names';
+import { HomePage } from '../../screens/home/home.page';
 
 /** One tab of the tab container: its button and the screen at the root of its stack. */
 export interface TabDefinition {
@@ -7,7 +8,7 @@ export interface TabDefinition {
   readonly tab: string;
   readonly title: string;
   readonly icon: string;
-  /** The root screen, fetched when the tab is first selected. */
+  /** The root screen, fetched when the tab is first selected (Home's is there from the start). */
   readonly root: ScreenLoader;
 }
 
@@ -17,7 +18,10 @@ export const tabTable: readonly TabDefinition[] = [
     tab: tabKeys[0],
     title: 'Home',
     icon: 'home',
-    root: () => import('../../screens/home/home.page').then((m) => m.HomePage),
+    // Home is the first screen of every start. Its code is in the start-up files, so the tabs
+    // create it as soon as they are laid out: a chunk of its own cost a round trip in series
+    // before the first screen, on a phone's link the longest wait of the start.
+    root: () => Promise.resolve(HomePage),
   },
   {
     tab: tabKeys[1],

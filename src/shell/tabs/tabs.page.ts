@@ -79,8 +79,8 @@ export class TabsPage implements OnInit, AfterViewInit, TabContainer {
   }
 
   ngOnInit(): void {
-    // The first tab's screen is fetched while the tabs are laid out, not after (for Home, the
-    // start of the app has asked for it already).
+    // The first tab's screen is fetched while the tabs are laid out, not after (Home's code is
+    // part of the start-up files).
     void tabTable[this.myIndex]?.root();
   }
 
