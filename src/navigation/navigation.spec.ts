@@ -5,12 +5,12 @@ import type { IonNav } from '@ionic/angular';
 import { NavigationProvider, SCREENS, type ScreenLoaders } from './navigation';
 import { screenSegments } from './screen-names';
 
-@Component({ template: '{{ text }}' })
+@Component({ selector: 'orv-stand-in', template: '{{ text }}' })
 class StandInPage {
   protected readonly text = 'stand-in';
 }
 
-@Component({ template: '{{ text }}' })
+@Component({ selector: 'orv-other', template: '{{ text }}' })
 class OtherPage {
   protected readonly text = 'other';
 }
