@@ -174,7 +174,10 @@ function outcome(parse: (body: string) => unknown, body: string): unknown {
   }
 }
 
-const parsers: [string, (body: string) => unknown, (body: string) => unknown][] = [
+/** A parser's name, the parser, and the plain reading of the same rules it is held to. */
+type ParserAndPlain = [string, (body: string) => unknown, (body: string) => unknown];
+
+const parsers: ParserAndPlain[] = [
   ['h3ulLinkList', h3ulLinkList, plainLinkList],
   ['links', links, plainLinks],
   ['history', history, plainHistory],
@@ -182,7 +185,7 @@ const parsers: [string, (body: string) => unknown, (body: string) => unknown][] 
   ['publications', publications, plainPublications],
 ];
 
-const cleanedBodyParsers: [string, (body: string) => unknown, (body: string) => unknown][] = [
+const cleanedBodyParsers: ParserAndPlain[] = [
   ['podcasts', podcasts, plainPodcasts],
   ['dranholm', dranholm, plainDranholm],
   ['antiSemitism', antiSemitism, plainAntiSemitism],
