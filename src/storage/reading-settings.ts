@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Scale factors of the five text sizes, smallest first; the content's type is multiplied by them. */
 export const textSizes = [
@@ -43,10 +45,15 @@ export interface PreferenceStore {
   set(key: string, value: string): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on devices, localStorage in a browser. */
+/**
+ * Capacitor Preferences: native storage on devices, localStorage in a browser. The browser's
+ * implementation is bundled: the plugin would otherwise load it as a chunk of its own, and the
+ * first screen, which waits for the reader's settings, would wait for that chunk too.
+ */
+const preferences = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 const capacitorPreferences: PreferenceStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
+  get: async (key) => (await preferences.get({ key })).value,
+  set: (key, value) => preferences.set({ key, value }),
 };
 
 export const PREFERENCE_STORE = new InjectionToken<PreferenceStore>('PREFERENCE_STORE', {
