@@ -1,13 +1,15 @@
 /**
  * The production build for one site origin: `npm run build -- [--origin URL] [ng build options]`
  * (or ORV_SITE_ORIGIN=URL). The origin goes into the app (`AppConfig.orvUrl`) and into the
- * Content-Security-Policy of the built index page, so both always name the same site.
+ * Content-Security-Policy of the built index page, so both always name the same site. The page's
+ * start-up scripts move into its head as render-blocking (see `withRenderBlockingStart`).
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { defaultSiteOrigin, siteOriginOf } from '../src/settings/site-origin';
+import { withRenderBlockingStart } from './render-blocking-start';
 import { withSiteOrigin } from './site-csp';
 
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -39,7 +41,10 @@ function main(): void {
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const index = join(resolve(repoRoot, outputPath ?? 'dist/orv-library'), 'browser', 'index.html');
-  writeFileSync(index, withSiteOrigin(readFileSync(index, 'utf8'), origin));
+  writeFileSync(
+    index,
+    withRenderBlockingStart(withSiteOrigin(readFileSync(index, 'utf8'), origin)),
+  );
   console.log(`Built for the site at ${origin}`);
 }
 
