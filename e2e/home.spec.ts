@@ -37,6 +37,10 @@ test("Home's cards open their pages, and the video plays in the player", async (
   const calendarPage = pageFor(sampleSite, `page-by-id/${todays?.content_id}`);
 
   await page.goto('/');
+  // The lettering band, drawn in Home's template.
+  await expect(
+    home(page).locator('.header-image').getByRole('img', { name: 'ORV Library' }),
+  ).toBeVisible();
   const today = home(page).locator('featured').first();
   await expect(today).toContainText('Today in History');
   await expect(today).toContainText(decodeHTML(todays?.link_text ?? ''));
